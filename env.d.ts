@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE: string
+  readonly VITE_SITE_CODE: string
+  readonly VITE_SITE_NAME: string
+  readonly VITE_ICON_FONT_URL: string
+  readonly VITE_LOBBY_PICTURE_SERVER: string
+  readonly VITE_JOIN_ORIGINS: string
+  readonly VITE_ALLOW_HTTP_LINKS: string
+  readonly VITE_STORE_LOOKUP_URL: string
+  readonly VITE_BANK_CODE_LOOKUP_URL: string
+  readonly VITE_DEBUG: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,3 @@
+import { createApp } from 'vue'
+import App from './app/App.vue'
+createApp(App).mount('#app')

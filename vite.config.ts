@@ -1,0 +1,41 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import tailwindcss from '@tailwindcss/vite'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+export default defineConfig({
+  // Relative base: the app may be served from any folder.
+  base: './',
+  plugins: [
+    vue(),
+    tailwindcss(),
+    VueI18nPlugin({
+      include: [fileURLToPath(new URL('./src/locales/*.json', import.meta.url))],
+      runtimeOnly: true,
+      compositionOnly: true,
+      fullInstall: false,
+      dropMessageCompiler: true,
+      // Four keys hold markup on purpose; they are rendered through SafeHtml.
+      strictMessage: false,
+      escapeHtml: false,
+    }),
+  ],
+  resolve: { alias: { '@': src } },
+  build: {
+    outDir: 'www',
+    assetsDir: 'assets',
+    emptyOutDir: true,
+    reportCompressedSize: true,
+    target: 'es2020',
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import { languagePictures } from './scripts/vite-language-pictures.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -22,6 +23,7 @@ export default defineConfig({
       strictMessage: false,
       escapeHtml: false,
     }),
+    languagePictures(),
   ],
   resolve: { alias: { '@': src } },
   build: {

@@ -1,0 +1,75 @@
+import { control, test, expect, APP } from '../fixtures'
+
+/** Backend API requests (paths relative to the API base), in the order they came. */
+async function apiRequests() {
+  return (await control.log()).filter((entry) => !entry.path.startsWith('/'))
+}
+
+test('boots from www/ with the head filled and a token issued by the backend', async ({ page, context }) => {
+  // The promotions page runs the sign-in check, which fetches a token on a first visit.
+  await page.goto('/#/Discount')
+  await expect(page).toHaveTitle('Velquor')
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /favicon\.svg$/)
+  await expect(page.locator('meta[name="og:title"]')).toHaveAttribute(
+    'content',
+    'Velquor｜全台好評推薦的娛樂平台',
+  )
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    'Velquor2025最佳遊戲體驗首選。',
+  )
+  await expect
+    .poll(
+      async () => (await context.cookies()).find((cookie) => cookie.name === 'm_user_c_cookie')?.value ?? '',
+    )
+    .not.toBe('')
+  expect(await page.evaluate(() => localStorage.getItem('Language'))).toBe('zh-TW')
+})
+
+test.describe('default parameters', () => {
+  const cases = [
+    { name: 'a first visit', language: null, jump: null, sLang: 'tw', expectedJump: '' },
+    {
+      name: 'English stored with a jump cookie',
+      language: 'en-US',
+      jump: 'J1',
+      sLang: 'en',
+      expectedJump: 'J1',
+    },
+  ]
+  for (const { name, language, jump, sLang, expectedJump } of cases) {
+    test(`every request carries sLang and jump on ${name}`, async ({ page, context }) => {
+      if (language) await page.addInitScript((code) => localStorage.setItem('Language', code), language)
+      if (jump) await context.addCookies([{ name: 'jump', value: jump, url: `${APP}/` }])
+      await page.goto('/#/Discount')
+      // The online-user count and the token of a first sign-in check at least.
+      await expect
+        .poll(async () => (await apiRequests()).map((entry) => entry.path))
+        .toEqual(expect.arrayContaining(['index/user_sum.php', 'member/m_user_c.php']))
+      for (const entry of await apiRequests()) {
+        // The default parameters close every query, in this order.
+        expect(entry.query.slice(-2), entry.path).toEqual([
+          ['sLang', sLang],
+          ['jump', expectedJump],
+        ])
+      }
+    })
+  }
+})
+
+test('a right click opens no context menu; text selects only inside inputs', async ({ page }) => {
+  await page.goto('/#/main')
+  await expect(page).toHaveTitle('Velquor')
+  await page.evaluate(() => {
+    window.addEventListener('contextmenu', (event) => {
+      document.body.dataset.menuPrevented = String(event.defaultPrevented)
+    })
+  })
+  await page.mouse.click(120, 120, { button: 'right' })
+  await expect(page.locator('body')).toHaveAttribute('data-menu-prevented', 'true')
+  const selectable = await page.evaluate(() => {
+    const input = document.body.appendChild(document.createElement('input'))
+    return [getComputedStyle(document.body).userSelect, getComputedStyle(input).userSelect]
+  })
+  expect(selectable).toEqual(['none', 'text'])
+})

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { BACKEND, expect, test } from '../fixtures'
+
+// Every address of the route table, opened fresh by a signed-out visitor, and where it settles:
+// member pages send the visitor to sign in, cash-only pages and a lobby with no platform chosen go
+// to the home page, the bare home and member frame go on to the home page.
+const settles: [string, string][] = [
+  ['/', '/main'],
+  ['/main', '/main'],
+  ['/APPDownload', '/APPDownload'],
+  ['/Service', '/Service'],
+  ['/Discount', '/Discount'],
+  ['/RankingList', '/login'],
+  ['/member', '/main'],
+  ['/member/MemberAccount', '/login'],
+  ['/member/MemberManagement', '/login'],
+  ['/member/ChangePasswordPage', '/login'],
+  ['/member/MemberList', '/login'],
+  ['/member/TakeOverCoin', '/login'],
+  ['/member/BetRecord', '/login'],
+  ['/member/MemberMail', '/login'],
+  ['/member/TradeRecord', '/main'],
+  ['/member/PromoteLink', '/login'],
+  ['/member/TransferPage', '/login'],
+  ['/member/WithdrawPage', '/main'],
+  ['/member/MemberBankPage', '/main'],
+  ['/member/MemberAddBank', '/login'],
+  ['/member/MemberAddCard', '/login'],
+  ['/member/MemberAddUSDT', '/login'],
+  ['/member/BankVerified', '/login'],
+  ['/member/DepositPage', '/main'],
+  ['/member/VIPPrivilege', '/main'],
+  ['/member/NewMessage', '/member/NewMessage'],
+  ['/member/ShareMakeFortunePage', '/main'],
+  ['/member/GameLobby/X', '/main'],
+  ['/login', '/login'],
+  ['/maintain', '/main'],
+  ['/isMaintain', '/isMaintain'],
+  ['/GameIFrame', '/GameIFrame'],
+  ['/PromotionReg', '/PromotionReg'],
+  ['/GameLoadingPage', '/GameLoadingPage'],
+  ['/GameIFramePage', '/GameIFramePage'],
+]
+
+const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
+
+test.describe('every route resolves', () => {
+  for (const [opened, expected] of settles) {
+    test(`#${opened} settles on #${expected}`, async ({ page }) => {
+      await page.goto(`./#${opened}`)
+      await expect.poll(() => hashPath(page.url())).toBe(expected)
+      // Nothing still under way may move it on afterwards.
+      await page.waitForLoadState('networkidle')
+      expect(hashPath(page.url())).toBe(expected)
+      await expect(page.locator('#app')).not.toBeEmpty()
+    })
+  }
+})
+
+const API = `${BACKEND}/api/client_use/`
+
+/** Signs a seeded member in through the backend and hands the session to the page's cookie. */
+async function signIn(page: Page, request: APIRequestContext, account: string): Promise<void> {
+  const token = (await (await request.get(`${API}member/m_user_c.php`)).json()).m_user_c_cookie as string
+  const captcha = (
+    await (await request.post(`${API}member/vscode.php`, { data: { m_user_c: token } })).json()
+  ).dataList as string
+  const reply = await request.post(`${API}member/login.php`, {
+    data: { sAccount: account, sPasswd: 'abc123', nVscode: captcha, m_user_c: token },
+  })
+  expect((await reply.json()).type, `sign-in of ${account}`).toBe(0)
+  await page.context().addCookies([{ name: 'm_user_c_cookie', value: token, url: page.url() }])
+}
+
+/** Goes to an address inside the running app, as a menu link would. */
+async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#${path}`)
+}
+
+async function settlesOn(page: Page, path: string): Promise<void> {
+  await expect.poll(() => hashPath(page.url())).toBe(path)
+  await page.waitForLoadState('networkidle')
+  expect(hashPath(page.url())).toBe(path)
+}
+
+test.describe('page entry of signed-in members', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('./#/Service')
+  })
+
+  test('a cash-only page needs a previous sign-in check', async ({ page, request }) => {
+    await signIn(page, request, 'demo01')
+    await page.goto('./#/member/TradeRecord')
+    await page.reload()
+    await settlesOn(page, '/main')
+    await navigate(page, '/member/TradeRecord')
+    await settlesOn(page, '/member/TradeRecord')
+  })
+
+  test('a credit member is sent home from the deposit page', async ({ page, request }) => {
+    await signIn(page, request, 'credit01')
+    await page.reload()
+    await navigate(page, '/member/MemberAccount')
+    await settlesOn(page, '/member/MemberAccount')
+    await navigate(page, '/member/DepositPage')
+    await settlesOn(page, '/main')
+  })
+
+  test('a plain member is turned away from the agent pages', async ({ page, request }) => {
+    await signIn(page, request, 'demo01')
+    await page.reload()
+    await navigate(page, '/member/MemberList')
+    await settlesOn(page, '/main')
+    await navigate(page, '/member/PromoteLink')
+    await settlesOn(page, '/member/MemberManagement')
+    await expect(page.getByText('您的權限不足')).toBeVisible()
+  })
+
+  test('an agent opens the agent pages', async ({ page, request }) => {
+    await signIn(page, request, 'agent01')
+    await page.reload()
+    for (const path of ['/member/MemberList', '/member/PromoteLink', '/member/TransferPage']) {
+      await navigate(page, path)
+      await settlesOn(page, path)
+    }
+  })
+})

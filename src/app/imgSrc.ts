@@ -1,0 +1,41 @@
+import type { Directive } from 'vue'
+
+const MARK = '/memberFunction'
+
+const folders: Record<string, string> = {
+  'zh-TW': '/tw',
+  'zh-CH': '/cn',
+  'en-US': '/en',
+  'vi-VN': '/vn',
+  'ja-JP': '/jp',
+  'th-TA': '/ta',
+}
+
+function storedLanguage(): string | null {
+  try {
+    return localStorage.getItem('Language')
+  } catch {
+    // Storage can be switched off; pictures then use the default folder.
+    return null
+  }
+}
+
+/** Folder of the stored language, read at the moment of the call. */
+export function languageFolder(): string {
+  const stored = storedLanguage()
+  return stored !== null && Object.hasOwn(folders, stored) ? folders[stored] : '/tw'
+}
+
+/** Puts the language folder before the first "/memberFunction" of a picture path. */
+export function insertLanguageFolder(path: string): string {
+  const at = path.indexOf(MARK)
+  if (at < 0) return path
+  return path.slice(0, at) + languageFolder() + path.slice(at)
+}
+
+/** `v-img-src="path"`: sets the picture once, when the element is first inserted. */
+export const imgSrc: Directive<HTMLElement, string | null | undefined> = {
+  mounted(el, binding) {
+    if (binding.value) el.setAttribute('src', insertLanguageFolder(binding.value))
+  },
+}

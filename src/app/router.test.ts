@@ -1,0 +1,154 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { RouterView } from 'vue-router'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+// Every store the guard reaches is a recorder: each member call is logged as "<store>.<member>".
+const h$ = vi.hoisted(() => {
+  const calls: string[] = []
+  const impl: Record<string, () => unknown> = {}
+  const fake = (id: string) =>
+    new Proxy(
+      {},
+      {
+        get: (_target, key) => () => {
+          calls.push(`${id}.${String(key)}`)
+          return impl[`${id}.${String(key)}`]?.()
+        },
+      },
+    )
+  return { calls, impl, fake }
+})
+
+vi.mock('@/stores/counter', () => ({ useCounterStore: () => h$.fake('counter') }))
+vi.mock('@/stores/memberService', () => ({ useMemberServiceStore: () => h$.fake('memberService') }))
+vi.mock('@/stores/LoadingPage', () => ({ useLoadingPageStore: () => h$.fake('LoadingPage') }))
+vi.mock('@/stores/Maintain', () => ({ useMaintainStore: () => h$.fake('Maintain') }))
+vi.mock('@/stores/login', () => ({ useLoginStore: () => h$.fake('login') }))
+vi.mock('@/stores/LobbyList', () => ({ useLobbyListStore: () => h$.fake('LobbyList') }))
+
+const { router } = await import('./router')
+const { i18n } = await import('@/locales')
+
+const housekeeping = ['counter.hiddenAllAlert', 'counter.hiddenAlertBg', 'memberService.ClearChangepwdMsg']
+const entryCalls = () => h$.calls.filter((call) => !housekeeping.includes(call))
+
+// Each case starts from an address no route matches, where the guard starts nothing.
+async function startFresh(): Promise<void> {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  await router.push('/__start')
+  warn.mockRestore()
+  h$.calls.length = 0
+  for (const key of Object.keys(h$.impl)) delete h$.impl[key]
+}
+
+beforeEach(startFresh)
+
+describe('route table and page-entry actions', () => {
+  const ms = (member: string) => `memberService.${member}`
+  // path opened → route it ends on → what the guard starts
+  const cases: [string, string | undefined, string | undefined][] = [
+    ['/main', 'main', undefined],
+    ['/APPDownload', 'APPDownload', undefined],
+    ['/Service', 'Service', undefined],
+    ['/Discount', 'Discount', ms('toDiscountPage')],
+    ['/RankingList', 'RankingList', ms('toRankingListPage')],
+    ['/member', 'main', undefined],
+    ['/member/MemberAccount', 'MemberAccount', ms('toMemberAccount')],
+    ['/member/MemberManagement', 'MemberManagement', ms('toMemberManagement')],
+    ['/member/ChangePasswordPage', 'ChangePasswordPage', ms('toMemberManagement')],
+    ['/member/MemberList', 'MemberList', ms('toUserList')],
+    ['/member/TakeOverCoin', 'TakeOverCoin', ms('toApiBalance')],
+    ['/member/BetRecord', 'BetRecord', ms('toBetRecord')],
+    ['/member/MemberMail', 'MemberMail', ms('toMemberMail')],
+    ['/member/TradeRecord', 'TradeRecord', ms('toTradeRecord')],
+    ['/member/PromoteLink', 'PromoteLink', ms('toPromotion')],
+    ['/member/TransferPage', 'TransferPage', ms('toTransferPage')],
+    ['/member/WithdrawPage', 'WithdrawPage', ms('toWithdrawPage')],
+    ['/member/MemberBankPage', 'MemberBankPage', ms('toMemberBankPage')],
+    ['/member/MemberAddBank', 'MemberAddBank', ms('toMemberAddBank')],
+    ['/member/MemberAddCard', 'MemberAddCard', ms('toMemberAddCard')],
+    ['/member/MemberAddUSDT', 'MemberAddUSDT', ms('toMemberAddUSDT')],
+    ['/member/BankVerified', 'BankVerified', ms('toBankVerified')],
+    ['/member/DepositPage', 'DepositPage', ms('toDepositPage')],
+    ['/member/VIPPrivilege', 'VIPPrivilege', ms('toVipPrivilege')],
+    ['/member/NewMessage', 'NewMessage', ms('toNewMessage')],
+    ['/member/ShareMakeFortunePage', 'ShareMakeFortunePage', ms('toShareMakeFortunePage')],
+    ['/member/GameLobby/Royal%20Slots', 'GameLobby', 'LobbyList.ToGameLobby'],
+    ['/login', 'login', 'LoadingPage.openLoadingPage'],
+    ['/maintain', 'maintain', 'Maintain.ToMaintain'],
+    ['/isMaintain', 'isMaintain', undefined],
+    ['/GameIFrame', 'GameIFrame', undefined],
+    ['/PromotionReg', 'PromotionReg', 'login.toLoginPage'],
+    ['/GameLoadingPage', 'GameLoadingPage', undefined],
+    ['/GameIFramePage', 'GameIFramePage', undefined],
+    ['/no/such/page', undefined, undefined],
+  ]
+
+  it.each(cases)('%s ends on %s and starts %s', async (path, name, action) => {
+    await router.push(path)
+    expect(router.currentRoute.value.name).toBe(name)
+    expect(entryCalls()).toEqual(action ? [action] : [])
+  })
+
+  it('holds the named routes of the table and no others', () => {
+    const names = router.getRoutes().map((route) => route.name)
+    const expected = new Set(['home', 'member', ...cases.map(([, name]) => name).filter(Boolean)])
+    expect(new Set(names)).toEqual(expected)
+    expect(names).toHaveLength(expected.size)
+  })
+
+  it('keeps the lobby parameter and the query of the address', async () => {
+    await router.push('/member/GameLobby/Royal%20Slots?jump=X')
+    expect(router.currentRoute.value.params.GameName).toBe('Royal Slots')
+    expect(router.currentRoute.value.query.jump).toBe('X')
+  })
+})
+
+describe('navigation guard', () => {
+  it('closes every alert and the backdrop and clears the password message before each navigation', async () => {
+    await router.push('/member/MemberAccount')
+    expect(h$.calls.slice(0, 3)).toEqual(housekeeping)
+    h$.calls.length = 0
+    await router.push('/member/MemberMail')
+    expect(h$.calls.slice(0, 3)).toEqual(housekeeping)
+  })
+
+  it('starts the action while the route being left is still current', async () => {
+    let current: unknown
+    h$.impl['memberService.toMemberMail'] = () => {
+      current = router.currentRoute.value.fullPath
+    }
+    await router.push('/member/MemberMail')
+    expect(current).toBe('/__start')
+  })
+
+  it.each([
+    ['never settles', () => new Promise(() => {})],
+    ['rejects', () => Promise.reject(new Error('load failed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('broken')
+      },
+    ],
+  ])('lets the navigation through when the action %s', async (_label, behaviour) => {
+    h$.impl['memberService.toDepositPage'] = behaviour
+    const failure = await router.push('/member/DepositPage')
+    expect(failure).toBeUndefined()
+    expect(router.currentRoute.value.name).toBe('DepositPage')
+  })
+})
+
+describe('home route', () => {
+  it('opening "#/" goes on to the home page', async () => {
+    const Root = defineComponent({ render: () => h(RouterView) })
+    const wrapper = mount(Root, { global: { plugins: [router, i18n] } })
+    await router.push('/')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('main')
+    expect(wrapper.text()).toContain('此頁面尚未開放，敬請期待。')
+    expect(wrapper.get('a').attributes('href')).toBe('#/main')
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,182 @@
+import {
+  createRouter,
+  createWebHashHistory,
+  RouterView,
+  type RouteComponent,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
+  type RouteRecordNameGeneric,
+  type RouteRecordRaw,
+} from 'vue-router'
+import { debugLog } from '@/platform/debug'
+import { useCounterStore } from '@/stores/counter'
+import { useLoadingPageStore } from '@/stores/LoadingPage'
+import { useLobbyListStore } from '@/stores/LobbyList'
+import { useLoginStore } from '@/stores/login'
+import { useMaintainStore } from '@/stores/Maintain'
+import { useMemberServiceStore } from '@/stores/memberService'
+import HomeView from '@/views/HomeView.vue'
+import NotYetAvailable from '@/views/NotYetAvailable.vue'
+import LoginView from '@/views/login/LoginView.vue'
+import MaintainView from '@/views/login/MaintainView.vue'
+import PromotionRegView from '@/views/login/PromotionRegView.vue'
+
+type LazyView = () => Promise<RouteComponent | { default: RouteComponent }>
+
+// Every view a route shows, by its own name. Screens still to come stand in as NotYetAvailable; each
+// is swapped here once it exists. `main` and `APPDownload` must stay eager: the sign-in check reads the
+// current route when its reply arrives, and a lazy chunk would hold the old route current meanwhile.
+// Member and cashier screens become `() => import(...)` chunks.
+const views = {
+  HomeView,
+  contentWeb: NotYetAvailable,
+  contentAPPDownload: NotYetAvailable,
+  contentService: NotYetAvailable,
+  contentDiscount: NotYetAvailable,
+  contentRankingList: NotYetAvailable,
+  // The member frame only has to draw its child until its own view exists.
+  memberFunctionPageWeb: RouterView,
+  memberAccount: NotYetAvailable,
+  memberManagement: NotYetAvailable,
+  memberList: NotYetAvailable,
+  takeOverCoin: NotYetAvailable,
+  betRecordPage: NotYetAvailable,
+  memberMail: NotYetAvailable,
+  tradeRecordPage: NotYetAvailable,
+  promoteLink: NotYetAvailable,
+  transferPage: NotYetAvailable,
+  withdrawPage: NotYetAvailable,
+  memberBankPage: NotYetAvailable,
+  memberAddBank: NotYetAvailable,
+  memberAddCard: NotYetAvailable,
+  memberAddUSDT: NotYetAvailable,
+  bankVerified: NotYetAvailable,
+  depositPage: NotYetAvailable,
+  VIPPrivilege: NotYetAvailable,
+  NewMessage: NotYetAvailable,
+  ShareMakeFortunePage: NotYetAvailable,
+  contentGameLobby: NotYetAvailable,
+  LoginView,
+  MaintainView,
+  PromotionRegView,
+  gameLoadingPage: NotYetAvailable,
+  GameIFramePage: NotYetAvailable,
+} satisfies Record<string, RouteComponent | LazyView>
+
+export type ViewName = keyof typeof views
+
+function page(name: string, path: string, view: ViewName, children?: RouteRecordRaw[]): RouteRecordRaw {
+  const record = { name, path, component: views[view], meta: { view } }
+  return children ? { ...record, children } : record
+}
+
+export const routes: RouteRecordRaw[] = [
+  page('home', '/', 'HomeView', [
+    page('main', 'main', 'contentWeb'),
+    page('APPDownload', 'APPDownload', 'contentAPPDownload'),
+    page('Service', 'Service', 'contentService'),
+    page('Discount', 'Discount', 'contentDiscount'),
+    page('RankingList', 'RankingList', 'contentRankingList'),
+    page('member', 'member', 'memberFunctionPageWeb', [
+      page('MemberAccount', 'MemberAccount', 'memberAccount'),
+      page('MemberManagement', 'MemberManagement', 'memberManagement'),
+      page('MemberList', 'MemberList', 'memberList'),
+      page('TakeOverCoin', 'TakeOverCoin', 'takeOverCoin'),
+      page('BetRecord', 'BetRecord', 'betRecordPage'),
+      page('MemberMail', 'MemberMail', 'memberMail'),
+      page('TradeRecord', 'TradeRecord', 'tradeRecordPage'),
+      page('PromoteLink', 'PromoteLink', 'promoteLink'),
+      page('TransferPage', 'TransferPage', 'transferPage'),
+      page('WithdrawPage', 'WithdrawPage', 'withdrawPage'),
+      page('MemberBankPage', 'MemberBankPage', 'memberBankPage'),
+      page('MemberAddBank', 'MemberAddBank', 'memberAddBank'),
+      page('MemberAddCard', 'MemberAddCard', 'memberAddCard'),
+      page('MemberAddUSDT', 'MemberAddUSDT', 'memberAddUSDT'),
+      page('BankVerified', 'BankVerified', 'bankVerified'),
+      page('DepositPage', 'DepositPage', 'depositPage'),
+      page('VIPPrivilege', 'VIPPrivilege', 'VIPPrivilege'),
+      page('NewMessage', 'NewMessage', 'NewMessage'),
+      page('ShareMakeFortunePage', 'ShareMakeFortunePage', 'ShareMakeFortunePage'),
+      page('GameLobby', 'GameLobby/:GameName', 'contentGameLobby'),
+      // Where the money gate sends a member without a trade password: the page that changes it.
+      page('ChangePasswordPage', 'ChangePasswordPage', 'memberManagement'),
+    ]),
+  ]),
+  page('login', '/login', 'LoginView'),
+  page('maintain', '/maintain', 'MaintainView'),
+  page('isMaintain', '/isMaintain', 'MaintainView'),
+  page('GameIFrame', '/GameIFrame', 'LoginView'),
+  page('PromotionReg', '/PromotionReg', 'PromotionRegView'),
+  page('GameLoadingPage', '/GameLoadingPage', 'gameLoadingPage'),
+  page('GameIFramePage', '/GameIFramePage', 'GameIFramePage'),
+]
+
+type EntryAction = () => unknown
+
+const service = () => useMemberServiceStore()
+
+// What the guard starts for each route; routes not named here start nothing.
+const entryActions: Record<string, EntryAction> = {
+  Discount: () => service().toDiscountPage(),
+  RankingList: () => service().toRankingListPage(),
+  MemberAccount: () => service().toMemberAccount(),
+  MemberManagement: () => service().toMemberManagement(),
+  ChangePasswordPage: () => service().toMemberManagement(),
+  MemberList: () => service().toUserList(),
+  TakeOverCoin: () => service().toApiBalance(),
+  BetRecord: () => service().toBetRecord(),
+  MemberMail: () => service().toMemberMail(),
+  TradeRecord: () => service().toTradeRecord(),
+  PromoteLink: () => service().toPromotion(),
+  TransferPage: () => service().toTransferPage(),
+  WithdrawPage: () => service().toWithdrawPage(),
+  MemberBankPage: () => service().toMemberBankPage(),
+  MemberAddBank: () => service().toMemberAddBank(),
+  MemberAddCard: () => service().toMemberAddCard(),
+  MemberAddUSDT: () => service().toMemberAddUSDT(),
+  BankVerified: () => service().toBankVerified(),
+  DepositPage: () => service().toDepositPage(),
+  VIPPrivilege: () => service().toVipPrivilege(),
+  NewMessage: () => service().toNewMessage(),
+  ShareMakeFortunePage: () => service().toShareMakeFortunePage(),
+  GameLobby: () => useLobbyListStore().ToGameLobby(),
+  // The sign-in page's own entry closes this overlay once it is drawn.
+  login: () => useLoadingPageStore().openLoadingPage(),
+  maintain: () => useMaintainStore().ToMaintain(),
+  PromotionReg: () => useLoginStore().toLoginPage(),
+}
+
+/** The page-entry action the guard starts for a route name, if it has one. */
+export function pageEntryAction(name: RouteRecordNameGeneric | null | undefined): EntryAction | undefined {
+  return typeof name === 'string' && Object.hasOwn(entryActions, name) ? entryActions[name] : undefined
+}
+
+// Started, never awaited: the page draws under the overlay while its data loads, and a failing
+// action must not hold up or cancel the navigation.
+function start(action: EntryAction | undefined): void {
+  if (!action) return
+  try {
+    const result = action()
+    if (result instanceof Promise) result.catch((error: unknown) => debugLog('page entry failed', error))
+  } catch (error) {
+    debugLog('page entry failed', error)
+  }
+}
+
+/** Runs before every navigation; only ever lets it go on, or sends the bare member frame home. */
+export function navigationGuard(to: RouteLocationNormalized): RouteLocationRaw | undefined {
+  const counter = useCounterStore()
+  counter.hiddenAllAlert()
+  counter.hiddenAlertBg()
+  useMemberServiceStore().ClearChangepwdMsg()
+  if (to.name === 'member') return { name: 'main' }
+  start(pageEntryAction(to.name))
+  return undefined
+}
+
+export const router = createRouter({
+  history: createWebHashHistory(),
+  routes,
+})
+
+router.beforeEach((to) => navigationGuard(to))

@@ -1,0 +1,15 @@
+// The code's own width test; the style sheet's breakpoint decides the rest of the layout.
+export function isWideWindow(): boolean {
+  return window.innerWidth > 768
+}
+
+/** Stops iOS from zooming in on focused inputs: maximum-scale=1.0 on the viewport entry. */
+export function lockViewportScale(): void {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+  if (!meta) return
+  const content = meta.getAttribute('content') ?? ''
+  const next = /maximum-scale=[\d.]*/.test(content)
+    ? content.replace(/maximum-scale=[\d.]*/, 'maximum-scale=1.0')
+    : `${content}, maximum-scale=1.0`
+  meta.setAttribute('content', next)
+}

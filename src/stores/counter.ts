@@ -1,0 +1,198 @@
+import { computed, ref, type Ref } from 'vue'
+import { defineStore } from 'pinia'
+import { getCookie, setCookie } from '@/platform/cookies'
+import { debugLog } from '@/platform/debug'
+
+// The 22 modal alerts drawn inside the backdrop of the home frame; each has `is…` and `open…`.
+const ALERTS = [
+  'NewsAlert',
+  'NewsContentAlert',
+  'LogoutAlert',
+  'PromoteAddAlert',
+  'ChangePasswordAlert',
+  'ChangeTradePasswordAlert',
+  'TradeRecordAlert',
+  'BetRecordAlert',
+  'UserListAlert',
+  'MailBoxAlert',
+  'MailBoxAlert2',
+  'AddBankAlert',
+  'AddBankAlert2',
+  'AddBankAlert3',
+  'PromotionAlert',
+  'PromoteDeleteAlert',
+  'WithdrawPageAlert',
+  'DeleteBankAlert',
+  'BankVerifiedAlert',
+  'ContentRankingListDateAlert',
+  'ContentRankingListTypeAlert',
+  'ContentDiscountAlertAlert',
+] as const
+type AlertName = (typeof ALERTS)[number]
+type AlertFlags = { [K in AlertName as `is${K}`]: Ref<boolean> }
+type AlertOpeners = { [K in AlertName as `open${K}`]: () => void }
+
+const NEWS_COOKIE = 'today_news_cookie'
+// "Hide for today" lasts 144 hours on purpose (the cookie adds its usual 8 hours).
+const NEWS_COOKIE_LIFETIME_MS = 144 * 3_600_000
+
+type AmountValue = number | string | null | undefined
+
+// The leading decimal number of a text: sign, digits and point ("12.5abc" reads 12.5).
+function readNumber(value: number | string): number {
+  return typeof value === 'number' ? value : parseFloat(value)
+}
+
+/**
+ * Cuts a value down (towards minus infinity) to at most `decimals` places. The cut works on the
+ * number's shortest decimal form, so 969/30 to 3 places is 32.3 and 1.15 to 2 places is 1.15, where
+ * scaling in binary floating point would give 32.299 and 1.14.
+ */
+export function getClearPot(value: AmountValue, decimals: number): string {
+  if (value === null || value === undefined) return ''
+  const number = readNumber(value)
+  if (!Number.isFinite(number)) return String(number)
+  const places = Math.trunc(decimals)
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(number))
+  if (!match) return String(number)
+  const [, sign, whole, fraction = '', exponent = '0'] = match
+  // |number| = digits × 10^scale, exactly.
+  const digits = BigInt(whole + fraction)
+  const scale = Number(exponent) - fraction.length + places
+  let kept: bigint
+  if (scale >= 0) {
+    kept = digits * 10n ** BigInt(scale)
+  } else {
+    const unit = 10n ** BigInt(-scale)
+    kept = digits / unit
+    // A negative value that loses digits moves down to the next step.
+    if (sign === '-' && digits % unit !== 0n) kept += 1n
+  }
+  const text = places > 0 ? shiftPoint(kept.toString(), places) : kept.toString() + '0'.repeat(-places)
+  // Shortest form that reads back to the same number: no trailing zeros or point, "-0" as "0".
+  return String(Number(sign + text))
+}
+
+function shiftPoint(digits: string, places: number): string {
+  const padded = digits.padStart(places + 1, '0')
+  return `${padded.slice(0, -places)}.${padded.slice(-places)}`
+}
+
+/** Thousands separators: a comma before every run of digits whose length is a multiple of three. */
+export function addCommas(text: string | null | undefined): string {
+  if (!text) return '0'
+  return text.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+}
+
+/** The format of balances and amounts on every screen: cut to one decimal, with separators. */
+export function getClearPotAndAddCommas(value: AmountValue): string {
+  return addCommas(getClearPot(value || '0', 1))
+}
+
+/** "android", "ios" or "web", by the first rule that holds. */
+export function userAgentKind(agent: string): 'android' | 'ios' | 'web' {
+  if (agent.includes('Android') || agent.includes('Adr')) return 'android'
+  // iPhone, iPad and iPod agents: "(iPhone; CPU iPhone OS … like Mac OS X)".
+  if (/\(i[^;]+;( U;)? CPU.+Mac OS X/.test(agent)) return 'ios'
+  return 'web'
+}
+
+/** Whether the page runs in an app's web view; only layout sizes depend on it. */
+export function isWebviewAgent(agent: string, standalone: boolean): boolean {
+  const lower = agent.toLowerCase()
+  if (lower.includes('iphone') || lower.includes('ipod') || lower.includes('ipad')) {
+    return standalone && lower.includes('safari')
+  }
+  return lower.includes('wv')
+}
+
+function createAlertFlags(): { flags: AlertFlags; openers: AlertOpeners; closeAll: () => void } {
+  const flags = {} as AlertFlags
+  const openers = {} as AlertOpeners
+  for (const name of ALERTS) {
+    const flag = ref(false)
+    flags[`is${name}`] = flag
+    openers[`open${name}`] = () => {
+      flag.value = true
+    }
+  }
+  const closeAll = () => {
+    for (const name of ALERTS) flags[`is${name}`].value = false
+  }
+  return { flags, openers, closeAll }
+}
+
+export const useCounterStore = defineStore('counter', () => {
+  const alerts = createAlertFlags()
+  const isShowAlert = ref(false)
+  const isShowUserTermModal = ref(false)
+  const isHeaderPhotoNavbar = ref(false)
+
+  // Fixed for the life of the page.
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const standalone =
+    typeof navigator !== 'undefined' && (navigator as { standalone?: boolean }).standalone === true
+  const UserAgent = computed(() => userAgentKind(agent))
+  const UserAgentWebview = computed(() => isWebviewAgent(agent, standalone))
+
+  function closeNewsContentAlert(): void {
+    alerts.flags.isNewsContentAlert.value = false
+  }
+  function openUserTermModal(): void {
+    debugLog('openUserTermModal')
+    isShowUserTermModal.value = true
+  }
+  function closeUserTermModal(): void {
+    debugLog('closeUserTermModal')
+    isShowUserTermModal.value = false
+  }
+  function toggleHeaderPhotoNavbar(): void {
+    isHeaderPhotoNavbar.value = !isHeaderPhotoNavbar.value
+  }
+  function closeHeaderPhotoNavbar(): void {
+    isHeaderPhotoNavbar.value = false
+  }
+  // Flips, not sets: an alert opened from inside another calls only its opener.
+  function toggleAlertBg(): void {
+    isShowAlert.value = !isShowAlert.value
+  }
+  function hiddenAlertBg(): void {
+    isShowAlert.value = false
+  }
+  // The backdrop, the terms modal and the header menu are left to their own closers.
+  function hiddenAllAlert(): void {
+    alerts.closeAll()
+  }
+  function saveTodayNewsCookies(value: string): void {
+    setCookie(NEWS_COOKIE, value, NEWS_COOKIE_LIFETIME_MS)
+  }
+  function TodayNewsCookies(): string {
+    return getCookie(NEWS_COOKIE)
+  }
+
+  return {
+    // state
+    ...alerts.flags,
+    isShowAlert,
+    isShowUserTermModal,
+    isHeaderPhotoNavbar,
+    // derived
+    UserAgent,
+    UserAgentWebview,
+    // actions
+    ...alerts.openers,
+    closeNewsContentAlert,
+    openUserTermModal,
+    closeUserTermModal,
+    toggleHeaderPhotoNavbar,
+    closeHeaderPhotoNavbar,
+    toggleAlertBg,
+    hiddenAlertBg,
+    hiddenAllAlert,
+    saveTodayNewsCookies,
+    TodayNewsCookies,
+    getClearPot,
+    addCommas,
+    getClearPotAndAddCommas,
+  }
+})

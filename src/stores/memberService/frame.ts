@@ -1,0 +1,75 @@
+import { router } from '@/app/router'
+import { t } from '@/locales'
+import { useErrorAlertStore } from '@/stores/errorAlert'
+import { useLoadingPageStore } from '@/stores/LoadingPage'
+import { useLoginStore } from '@/stores/login'
+
+export type Continuation = () => unknown
+
+/** The sign-in check every page entry is built on; resolves once the check has answered. */
+export function CheckLogin(onIn: Continuation, onOut: Continuation): Promise<void> {
+  return Promise.resolve(useLoginStore().CheckMUC(onIn, onOut))
+}
+
+export interface EntryPlan {
+  /** Cash members only; judged on the record of the previous check, so first loads go to `main`. */
+  cashOnly?: boolean
+  /** What must be reset before the page draws. */
+  reset?: () => void
+  /** Shows the loading overlay while the entry runs (default true). */
+  overlay?: boolean
+  /** Waits for the sign-in check before the action ends (default true). */
+  awaitCheck?: boolean
+  /** Signed in: the page's loads; the overlay closes once they have finished. */
+  signedIn?: () => unknown
+  /** Signed out: go to `login` (default), stay on the page, or load as if signed in. */
+  signedOut?: 'login' | 'stay' | 'asSignedIn'
+}
+
+/** Builds a page-entry action: kind test, resets, overlay, sign-in check and its continuations. */
+export function enterPage(plan: EntryPlan): () => Promise<void> {
+  const { cashOnly = false, reset, overlay = true, awaitCheck = true, signedIn, signedOut = 'login' } = plan
+  return async () => {
+    if (cashOnly && !useLoginStore().isCashMember) {
+      void router.push({ name: 'main' })
+      return
+    }
+    reset?.()
+    const loading = useLoadingPageStore()
+    if (overlay) loading.openLoadingPage()
+    const done = () => {
+      if (overlay) loading.closeLoadingPage()
+    }
+    const onIn = async () => {
+      try {
+        await signedIn?.()
+      } finally {
+        done()
+      }
+    }
+    const onOut = async () => {
+      if (signedOut === 'asSignedIn') return onIn()
+      if (signedOut === 'login') void router.push({ name: 'login' })
+      done()
+    }
+    const check = CheckLogin(onIn, onOut)
+    if (awaitCheck) await check
+  }
+}
+
+/** A member whose rank is "0" or empty; anyone else is an agent. Read after the check has refreshed it. */
+export function isPlainMember(): boolean {
+  const rank: unknown = useLoginStore().memberData?.nRank
+  return rank === undefined || rank === null || rank === '' || rank === '0'
+}
+
+/**
+ * The agent test of agent-only pages: a plain member is sent away (to the account management page with
+ * a note that the rights are missing). True when the member was sent away.
+ */
+export function sendAwayPlainMember(to: 'main' | 'MemberManagement'): boolean {
+  if (!isPlainMember()) return false
+  void router.push({ name: to })
+  if (to === 'MemberManagement') useErrorAlertStore().AddErrorAlert(t('Store.InsufficientPermissions'))
+  return true
+}

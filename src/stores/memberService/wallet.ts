@@ -1,0 +1,14 @@
+import { enterPage } from './frame'
+
+export function walletModule() {
+  const toApiBalance = enterPage({
+    signedIn: () => {
+      // page data loads here
+    },
+  })
+
+  return {
+    // actions
+    toApiBalance,
+  }
+}

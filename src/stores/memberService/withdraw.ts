@@ -1,0 +1,23 @@
+import { enterPage } from './frame'
+
+export function withdrawModule() {
+  const toWithdrawPage = enterPage({
+    cashOnly: true,
+    signedIn: () => {
+      // page data loads here
+    },
+  })
+
+  // The USDT tab of the withdrawal page; the page itself was already judged cash-only.
+  const toUSDTWithdrawPage = enterPage({
+    signedIn: () => {
+      // page data loads here
+    },
+  })
+
+  return {
+    // actions
+    toWithdrawPage,
+    toUSDTWithdrawPage,
+  }
+}

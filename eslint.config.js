@@ -4,7 +4,17 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['www/**', 'www-slot*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**', 'public/**'] },
+  {
+    ignores: [
+      'www/**',
+      'www-slot*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench-results/**',
+      'public/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -38,7 +48,18 @@ export default tseslint.config(
     // Views reach the backend only through stores.
     files: ['src/views/**/*.vue', 'src/views/**/*.ts', 'src/components/**/*.vue'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/api', '@/api/*'], message: 'Views call stores, not the backend.' , allowTypeImports: true }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api', '@/api/*'],
+              message: 'Views call stores, not the backend.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
 )

@@ -1,5 +1,6 @@
 // Reference data of the stand-in site: game kinds and platforms, lobbies, banners, news, promotions,
 // VIP levels, banks, deposit channels. Addresses are built on the backend's own origin (`base`).
+import { badge, banner, kindContent, kindIcon, platformLogo, platformPicture } from './siteArt'
 
 export interface KindDef {
   id: string
@@ -107,11 +108,11 @@ function platformRecord(base: string, pl: PlatformDef) {
   return {
     nId: pl.id,
     sTitle0: pl.title,
-    sImgIcon: art(base, `platform-${pl.code}-logo`),
-    sImgUrl: art(base, `platform-${pl.code}`),
+    sImgIcon: platformLogo(pl.code),
+    sImgUrl: platformPicture(pl.code, pl.kind),
     nActive: pl.active ? '1' : '0',
     nCoverpic: pl.cover ?? '0',
-    sCoverImgUrl: pl.cover === '1' ? art(base, 'badge-hot') : pl.cover === '2' ? art(base, 'badge-new') : '',
+    sCoverImgUrl: pl.cover === '1' ? badge('hot') : pl.cover === '2' ? badge('new') : '',
     sGameType: pl.code,
     nNeedLobby: pl.lobby ? '1' : '0',
     nCanIframe: pl.lobby?.iframe ? '1' : '0',
@@ -124,11 +125,11 @@ export function siteContent(base: string, options: { gameBoxType: string; webCre
     [k.id]: {
       nBKid: k.id,
       sTitle0: k.title,
-      sImgIconPc: art(base, `kind-${k.id}-pc`),
-      sImgIconPcContent: art(base, `kind-${k.id}-content`),
+      sImgIconPc: kindIcon(k.id, 'pc'),
+      sImgIconPcContent: kindContent(k.id, k.title),
       sContent0: k.content,
-      sImgIconOn: art(base, `kind-${k.id}-on`),
-      sImgIconOff: art(base, `kind-${k.id}-off`),
+      sImgIconOn: kindIcon(k.id, 'on'),
+      sImgIconOff: kindIcon(k.id, 'off'),
       nMenuId: k.menu,
     },
   }))
@@ -137,11 +138,11 @@ export function siteContent(base: string, options: { gameBoxType: string; webCre
   for (const k of KINDS) {
     const own = PLATFORMS.filter((pl) => pl.kind === k.id)
     aGameDataOrder[k.id] = own.map((pl) => ({ [pl.id]: platformRecord(base, pl) }))
-    // The backend sends some kinds as keyed records and some as lists.
+    // The backend sends some kinds as keyed records and some as lists. Only the live link is read
+    // from here, so the pictures are left out to keep the reply small.
+    const plain = (pl: PlatformDef) => ({ ...platformRecord(base, pl), sImgIcon: '', sImgUrl: '' })
     gameDataList[k.id] =
-      k.id === '50'
-        ? own.map((pl) => platformRecord(base, pl))
-        : Object.fromEntries(own.map((pl) => [pl.id, platformRecord(base, pl)]))
+      k.id === '50' ? own.map(plain) : Object.fromEntries(own.map((pl) => [pl.id, plain(pl)]))
   }
   return {
     aGameKind,
@@ -156,8 +157,8 @@ export function siteContent(base: string, options: { gameBoxType: string; webCre
     aIndexBannerPic: [1, 2, 3].map((n) => ({
       nId: String(n),
       sUrl: `${base}/page/banner-${n}`,
-      sImgUrl: art(base, `banner-${n}-web`),
-      sImgUrlPhone: art(base, `banner-${n}-phone`),
+      sImgUrl: banner(n - 1, false),
+      sImgUrlPhone: banner(n - 1, true),
     })),
     sMusic: `${base}/static/audio/bgm.wav`,
     sAppQrCode: art(base, 'app-qr'),

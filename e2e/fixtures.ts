@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { controlClient } from '../backend/control-client'
 
 /** The stand-in backend the tests start (its control API lives under /__control/). */
@@ -49,3 +49,24 @@ export const test = base.extend<{ problems: Problems }>({
 })
 
 export { expect }
+
+const API = `${BACKEND}/api/client_use/`
+
+/** A signed-in session of a seeded member (password abc123), made through the backend; returns its token. */
+export async function backendSession(request: APIRequestContext, account: string): Promise<string> {
+  const token = (await (await request.get(`${API}member/m_user_c.php`)).json()).m_user_c_cookie as string
+  const captcha = (
+    await (await request.post(`${API}member/vscode.php`, { data: { m_user_c: token } })).json()
+  ).dataList as string
+  const reply = await request.post(`${API}member/login.php`, {
+    data: { sAccount: account, sPasswd: 'abc123', nVscode: captcha, m_user_c: token },
+  })
+  expect((await reply.json()).type, `sign-in of ${account}`).toBe(0)
+  return token
+}
+
+/** Signs a seeded member in through the backend and hands the session to the page's cookie. */
+export async function signIn(page: Page, request: APIRequestContext, account = 'demo01'): Promise<void> {
+  const token = await backendSession(request, account)
+  await page.context().addCookies([{ name: 'm_user_c_cookie', value: token, url: page.url() }])
+}

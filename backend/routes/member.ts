@@ -25,16 +25,38 @@ const RANKERS = [
   'dragon66',
 ]
 
-function leaderboardRows(dataType: string, day: string, self: string) {
+/**
+ * Where the signed-in member ranks, by type then period (1-based; absent: not listed). Every choice
+ * differs, so the tests can tell the lists apart: a medal, a plain place, a place past the 30 shown
+ * and no place at all.
+ */
+export const OWN_PLACES: Record<string, Record<string, number | undefined>> = {
+  '1': { '1': 2, '2': 6, '3': 45, '4': undefined, '5': 1 },
+  '2': { '1': 3, '2': undefined, '3': 12, '4': 4, '5': undefined },
+}
+
+export const LEADERBOARD_SIZE = 50
+
+/** Ranked rows, highest first, with the member at its place; the reply sends them lowest first. */
+export function leaderboardRows(dataType: string, day: string, self?: { account: string; vipLevel: string }) {
   const seed = Number(dataType) * 7 + Number(day) * 3
-  const rows = Array.from({ length: 36 }, (_, i) => ({
+  const top = 600_000 + seed * 10_000
+  // Steps of 9000 with less than 1000 of jitter keep every amount apart.
+  const rows = Array.from({ length: LEADERBOARD_SIZE - 1 }, (_, i) => ({
     sAccount: `${RANKERS[(i + seed) % RANKERS.length]}${String(i).padStart(2, '0')}`,
     nVipLv: String((i * 7 + seed) % 10),
-    nMoney: String(((i * 7919 + seed * 104729) % 500000) + 1000),
+    nMoney: String(top - i * 9000 - ((i * 7919 + seed * 104729) % 1000)),
   }))
-  // The demo member ranks on the wagering list of today.
-  if (dataType === '1' && day === '1')
-    rows.splice(5, 0, { sAccount: self || 'demo01', nVipLv: '3', nMoney: '258000' })
+  const place = OWN_PLACES[dataType]?.[day]
+  if (self && place) {
+    const above = place > 1 ? Number(rows[place - 2].nMoney) : top + 20_000
+    const below = Number(rows[place - 1].nMoney)
+    rows.splice(place - 1, 0, {
+      sAccount: self.account,
+      nVipLv: self.vipLevel,
+      nMoney: ((above + below) / 2).toFixed(2),
+    })
+  }
   return rows
 }
 
@@ -173,7 +195,7 @@ export const memberRoutes: Record<string, Handler> = {
     if (!['1', '2'].includes(dataType) || !['1', '2', '3', '4', '5'].includes(day)) {
       return { type: 1, sMsg: '查詢條件錯誤', aLeaderboard: {} }
     }
-    const rows = leaderboardRows(dataType, day, ctx.member?.account ?? '')
+    const rows = leaderboardRows(dataType, day, ctx.member).reverse()
     const updated = new Date()
     updated.setMinutes(Math.floor(updated.getMinutes() / 10) * 10, 0, 0)
     return {

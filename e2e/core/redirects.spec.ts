@@ -40,8 +40,9 @@ test('a link from a folder lands on the running app there, and Back skips the re
 }) => {
   await page.goto('/sub/#/Service')
   await expect(page).toHaveTitle('Velquor')
-  await page.goto('/sub/promotion/?p=X&a=Y')
-  await expect(page).toHaveURL(/\/sub\/#\/login\?p=X&a=Y$/)
+  // A bare link: a referral code in it would start its own check and navigation.
+  await page.goto('/sub/pp/')
+  await expect(page).toHaveURL(/\/sub\/#\/login$/)
   await expect(page).toHaveTitle('Velquor')
   await page.goBack()
   await expect(page).toHaveURL(/\/sub\/#\/Service$/)

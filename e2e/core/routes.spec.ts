@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { BACKEND, expect, test } from '../fixtures'
+import type { Page } from '@playwright/test'
+import { expect, test, signIn } from '../fixtures'
 
 // Every address of the route table, opened fresh by a signed-out visitor, and where it settles:
 // member pages send the visitor to sign in, cash-only pages and a lobby with no platform chosen go
@@ -56,21 +56,6 @@ test.describe('every route resolves', () => {
     })
   }
 })
-
-const API = `${BACKEND}/api/client_use/`
-
-/** Signs a seeded member in through the backend and hands the session to the page's cookie. */
-async function signIn(page: Page, request: APIRequestContext, account: string): Promise<void> {
-  const token = (await (await request.get(`${API}member/m_user_c.php`)).json()).m_user_c_cookie as string
-  const captcha = (
-    await (await request.post(`${API}member/vscode.php`, { data: { m_user_c: token } })).json()
-  ).dataList as string
-  const reply = await request.post(`${API}member/login.php`, {
-    data: { sAccount: account, sPasswd: 'abc123', nVscode: captcha, m_user_c: token },
-  })
-  expect((await reply.json()).type, `sign-in of ${account}`).toBe(0)
-  await page.context().addCookies([{ name: 'm_user_c_cookie', value: token, url: page.url() }])
-}
 
 /** Goes to an address inside the running app, as a menu link would. */
 async function navigate(page: Page, path: string): Promise<void> {

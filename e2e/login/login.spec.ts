@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { control } from '../../backend/control-client'
-import { expect, test } from '../fixtures'
+import { control, expect, test } from '../fixtures'
 
 const ACCOUNT = 'demo01'
 const PASSWORD = 'abc123'
@@ -81,9 +80,12 @@ test.describe('sign-in', () => {
     await fillLogin(form, ACCOUNT, PASSWORD)
     expect(first).toMatch(/^\d{4}$/)
 
+    // The splash lasts only until the home page's own sign-in check has answered: slow that check down.
+    await control.failPath('member/auth.php', { delayMs: 1500 })
     await submit(form).click()
     await expect(page.locator('img[src*="loginSuccess"]')).toBeVisible()
     await expect.poll(() => hashPath(page.url())).toBe('/main')
+    await control.clearFailures()
 
     // A signed-in member who opens the sign-in page is sent home.
     await page.goto('./#/login')
@@ -252,6 +254,38 @@ test.describe('sign-in frame', () => {
     // Narrow windows do not load the site content on the sign-in page.
     if (testInfo.project.name === 'wide') await expect(register).toBeDisabled()
     else await expect(register).toBeEnabled()
+  })
+
+  test('the service link opens the floating panel in wide windows and the service page in narrow ones', async ({
+    page,
+  }, testInfo) => {
+    const form = await openLoginTab(page)
+    await form
+      .getByRole('link', { name: '在線客服' })
+      .or(form.getByRole('button', { name: '在線客服' }))
+      .click()
+    if (testInfo.project.name === 'wide') {
+      await expect(page.getByRole('dialog')).toBeVisible()
+      expect(hashPath(page.url())).toBe('/login')
+    } else {
+      await expect.poll(() => hashPath(page.url())).toBe('/Service')
+    }
+  })
+
+  test('outside the Android app, the download button opens the app download page', async ({ page }) => {
+    const form = await openLoginTab(page)
+    await form.getByRole('button', { name: '立即下載' }).click()
+    await expect.poll(() => hashPath(page.url())).toBe('/APPDownload')
+  })
+
+  test('entering the same address again does not leave the page under the loading overlay', async ({
+    page,
+  }) => {
+    await openLoginTab(page)
+    // Same document: the router sees a navigation onto the page already shown.
+    await page.goto('./#/login')
+    await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '忘記密碼' })).toBeVisible()
   })
 
   test('the chosen tab survives leaving and coming back', async ({ page }) => {

@@ -36,6 +36,7 @@ for (const [short, code] of languages) {
 
       await control.setScenario({ phoneSwitch: '0' })
       await page.goto('./#/login?sPromoCode=AGT001&a=agent01')
+      await page.reload()
       await expect(page.locator('input[name="sPhone"]')).toBeVisible()
       await page.locator('input[name="sPhone"]').fill('0912345678')
       await page.locator('input[name="sPhone"] ~ button').click()
@@ -49,6 +50,9 @@ for (const [short, code] of languages) {
       await shoot(page, info, `promotion-errors-${short}`)
       await page.locator('form').getByRole('button', { name: '在線客服' }).click()
       await shoot(page, info, `promotion-service-${short}`)
+      await page.reload()
+      await page.getByRole('button', { name: '開戶協議' }).click()
+      await shoot(page, info, `promotion-agreement-${short}`)
     })
 
     test('maintenance', async ({ page }, info) => {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { control, type LogEntry } from '../../backend/control-client'
-import { expect, test } from '../fixtures'
+import type { LogEntry } from '../../backend/control-client'
+import { control, expect, test } from '../fixtures'
 
 const SMS_CODE = '123456'
 const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
@@ -113,8 +113,11 @@ test.describe('register tab', () => {
     await page.clock.fastForward('00:15')
     await expect(form.getByRole('button', { name: '取得驗證碼' })).toBeEnabled()
 
+    // The login tab's entry renewed the session, so a new code is needed.
     await fillPlain(form, 'phone001')
     await form.getByLabel('手機號碼').fill('0912345678')
+    await form.getByRole('button', { name: '取得驗證碼' }).click()
+    await expect(form.getByRole('button', { name: '取得驗證碼' })).toBeDisabled()
     await form.getByLabel('驗證碼').fill(SMS_CODE)
     await agreeAndSubmit(form)
     await expect.poll(() => hashPath(page.url())).toBe('/main')

@@ -1,7 +1,6 @@
 import {
   createRouter,
   createWebHashHistory,
-  RouterView,
   type RouteComponent,
   type RouteLocationNormalized,
   type RouteLocationRaw,
@@ -16,10 +15,13 @@ import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
 import { useMemberServiceStore } from '@/stores/memberService'
 import HomeView from '@/views/HomeView.vue'
+import contentAPPDownload from '@/views/home/contentAPPDownload.vue'
+import contentWeb from '@/views/home/contentWeb.vue'
 import NotYetAvailable from '@/views/NotYetAvailable.vue'
 import LoginView from '@/views/login/LoginView.vue'
 import MaintainView from '@/views/login/MaintainView.vue'
 import PromotionRegView from '@/views/login/PromotionRegView.vue'
+import memberFunctionPageWeb from '@/views/memberFunction/memberFunctionPageWeb.vue'
 
 type LazyView = () => Promise<RouteComponent | { default: RouteComponent }>
 
@@ -29,13 +31,12 @@ type LazyView = () => Promise<RouteComponent | { default: RouteComponent }>
 // Member and cashier screens become `() => import(...)` chunks.
 const views = {
   HomeView,
-  contentWeb: NotYetAvailable,
-  contentAPPDownload: NotYetAvailable,
-  contentService: NotYetAvailable,
-  contentDiscount: NotYetAvailable,
-  contentRankingList: NotYetAvailable,
-  // The member frame only has to draw its child until its own view exists.
-  memberFunctionPageWeb: RouterView,
+  contentWeb,
+  contentAPPDownload,
+  contentService: () => import('@/views/home/contentService.vue'),
+  contentDiscount: () => import('@/views/home/contentDiscount.vue'),
+  contentRankingList: () => import('@/views/home/contentRankingList.vue'),
+  memberFunctionPageWeb,
   memberAccount: NotYetAvailable,
   memberManagement: NotYetAvailable,
   memberList: NotYetAvailable,
@@ -55,12 +56,12 @@ const views = {
   VIPPrivilege: NotYetAvailable,
   NewMessage: NotYetAvailable,
   ShareMakeFortunePage: NotYetAvailable,
-  contentGameLobby: NotYetAvailable,
+  contentGameLobby: () => import('@/views/game/contentGameLobby.vue'),
   LoginView,
   MaintainView,
   PromotionRegView,
-  gameLoadingPage: NotYetAvailable,
-  GameIFramePage: NotYetAvailable,
+  gameLoadingPage: () => import('@/views/game/gameLoadingPage.vue'),
+  GameIFramePage: () => import('@/views/game/GameIFramePage.vue'),
 } satisfies Record<string, RouteComponent | LazyView>
 
 export type ViewName = keyof typeof views

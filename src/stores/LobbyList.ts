@@ -1,8 +1,17 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
+import { postLobbyList } from '@/api'
+import { isCode, recordEntries } from '@/api/codes'
 import type { LobbyGame } from '@/api/types'
 import { router } from '@/app/router'
+import { openGameWindow } from '@/platform/gameWindow'
+import { isSafeExternalAddress } from '@/platform/location'
+import { useBgAudioStore } from './BgAudio'
+import { gameAddress } from './contentInfo'
+import { useErrorAlertStore } from './errorAlert'
+import { useGameIFrameStore } from './GameIFrame'
 import { useLoginStore } from './login'
+import { useMaintainStore } from './Maintain'
 
 export const useLobbyListStore = defineStore('LobbyList', () => {
   // The lobby of the platform chosen last, keyed by game code.
@@ -11,18 +20,53 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
   const CanIframe = ref('0')
   const GameType = ref('')
 
+  /** [game code, game] pairs in the keyed-record order, as the lobby page draws them. */
+  const LobbyGameEntries = computed(() => recordEntries<LobbyGame>(LobbyGameList.value))
+
+  async function loadLobby(): Promise<void> {
+    const reply = await postLobbyList({
+      nCanIframe: CanIframe.value,
+      sGameType: GameType.value,
+      m_user_c: useLoginStore().CookieMUC(),
+    })
+    if (useMaintainStore().isMaintain(reply)) return
+    // The number 1 is this endpoint's success; the text "1" is an empty lobby.
+    if (isCode(reply.type, 1)) {
+      LobbyGameList.value = reply.aLobbyList ?? {}
+    } else if (isCode(reply.type, '1')) {
+      LobbyGameList.value = {}
+    } else {
+      LobbyGameList.value = {}
+      useErrorAlertStore().AddErrorAlert(reply.msg ?? '')
+    }
+  }
+
   /** Entry of the lobby route: needs a platform chosen in this page life, else back to the home page. */
   async function ToGameLobby(): Promise<void> {
     if (!GameType.value) {
       void router.push({ name: 'main' })
       return
     }
+    // Signed out, the lobby keeps whatever it showed before.
     await useLoginStore().CheckMUC(
-      () => {
-        // lobby loads here
-      },
+      () => loadLobby(),
       () => {},
     )
+  }
+
+  /** A lobby game: in the window opened at the tap, or inside the app for platforms that allow it. */
+  async function ToGame(url: string): Promise<void> {
+    const address = gameAddress(url)
+    const win = openGameWindow()
+    await useLoginStore().getMoneyBack()
+    if (CanIframe.value === '0') {
+      win?.go(address)
+      return
+    }
+    win?.close()
+    if (!isSafeExternalAddress(address)) return
+    useGameIFrameStore().ToGameIFrame(address)
+    useBgAudioStore().stopMusic()
   }
 
   return {
@@ -30,7 +74,10 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
     LobbyGameList,
     CanIframe,
     GameType,
+    // derived
+    LobbyGameEntries,
     // actions
     ToGameLobby,
+    ToGame,
   }
 })

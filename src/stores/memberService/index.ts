@@ -8,10 +8,12 @@ import { mailModule } from './mail'
 import { moneyGateModule } from './moneyGate'
 import { newsModule } from './news'
 import { promotionModule } from './promotion'
+import { rankingModule } from './ranking'
 import { recordsModule } from './records'
 import { referralModule } from './referral'
 import { serviceModule } from './service'
 import { sitePagesModule } from './sitePages'
+import { termsModule } from './terms'
 import { verifyModule } from './verify'
 import { vipModule } from './vip'
 import { walletModule } from './wallet'
@@ -32,6 +34,8 @@ export const useMemberServiceStore = defineStore('memberService', () => ({
   ...vipModule(),
   ...referralModule(),
   ...sitePagesModule(),
+  ...rankingModule(),
+  ...termsModule(),
   ...moneyGateModule(),
   ...withdrawModule(),
   ...depositModule(),

@@ -1,16 +1,44 @@
+import { computed, ref } from 'vue'
+import { getNews } from '@/api'
+import { isCode } from '@/api/codes'
+import type { NewsItem } from '@/api/types'
+import { useLanguagesStore } from '@/stores/languages'
+import { useMaintainStore } from '@/stores/Maintain'
 import { enterPage } from './frame'
 
 export function newsModule() {
-  // The notices are public: the page loads them whether or not the member is signed in.
-  const toNewMessage = enterPage({
-    signedIn: () => {
-      // page data loads here
-    },
-    signedOut: 'asSignedIn',
-  })
+  const NewMes = ref<NewsItem[]>([])
+  const chosenNewsId = ref<unknown>('')
+
+  // The notices that also pop up on the home page.
+  const NewJumpMes = computed(() => NewMes.value.filter((item) => item?.nJump === '1'))
+  const NewJumpContent = computed<NewsItem>(
+    () => NewJumpMes.value.find((item) => item.nId === chosenNewsId.value) ?? {},
+  )
+
+  /** The notices are public: no token. A refused or failed load keeps the last list. */
+  async function getNewMessageData(): Promise<void> {
+    const reply = await getNews({ sLang: useLanguagesStore().LanguageType })
+    if (useMaintainStore().isMaintain(reply)) return
+    if (isCode(reply.type, '0') && Array.isArray(reply.dataList)) NewMes.value = reply.dataList
+  }
+
+  function selectNewsContentAlert(nId: unknown): void {
+    chosenNewsId.value = nId
+  }
+
+  // Loaded whether or not the member is signed in.
+  const toNewMessage = enterPage({ signedIn: getNewMessageData, signedOut: 'asSignedIn' })
 
   return {
+    // state
+    NewMes,
+    // derived
+    NewJumpMes,
+    NewJumpContent,
     // actions
+    getNewMessageData,
+    selectNewsContentAlert,
     toNewMessage,
   }
 }

@@ -33,7 +33,8 @@ vi.mock('@/stores/errorAlert', () => ({
 }))
 vi.mock('@/stores/Maintain', () => ({ useMaintainStore: () => ({ isMaintain: () => false }) }))
 vi.mock('@/locales', () => ({ t: (key: string) => key }))
-vi.mock('@/api', () => ({ postMemberMailCount: vi.fn() }))
+vi.mock('@/api', () => ({ postMemberMailCount: vi.fn(), getNews: vi.fn(async () => ({})) }))
+vi.mock('@/stores/languages', () => ({ useLanguagesStore: () => ({ LanguageType: 'tw' }) }))
 
 const { useMemberServiceStore } = await import('./index')
 

@@ -1,6 +1,10 @@
+import { ref } from 'vue'
 import { enterPage } from './frame'
 
 export function withdrawModule() {
+  // The system reminder's markup, shown by withdrawPageAlert.
+  const WithdrawPageAlertContent = ref('')
+
   const toWithdrawPage = enterPage({
     cashOnly: true,
     signedIn: () => {
@@ -16,6 +20,8 @@ export function withdrawModule() {
   })
 
   return {
+    // state
+    WithdrawPageAlertContent,
     // actions
     toWithdrawPage,
     toUSDTWithdrawPage,

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineRule } from 'vee-validate'
 import { required } from '@vee-validate/rules'
 import { imgSrc } from '@/app/imgSrc'
@@ -11,6 +11,7 @@ import { imgSrc } from '@/app/imgSrc'
 const calls: string[] = []
 const remembered = { account: '', password: '' }
 let forgetReply: unknown
+let finishEntry: () => void = () => {}
 
 vi.mock('vue-i18n', () => ({ useI18n: () => ({ t: (key: string) => key }) }))
 
@@ -26,7 +27,10 @@ vi.mock('@/stores/login', async () => {
         loginMsg: ref(''),
         keepAccount,
         keepPassword,
-        toLoginPage: async () => void calls.push('toLoginPage'),
+        toLoginPage: () => {
+          calls.push('toLoginPage')
+          return new Promise<void>((resolve) => (finishEntry = resolve))
+        },
         getKeepPassword: async () => {
           keepAccount.value = remembered.account
           keepPassword.value = remembered.password
@@ -37,6 +41,16 @@ vi.mock('@/stores/login', async () => {
         getVscode: async () => void calls.push('getVscode'),
         forget: async () => forgetReply,
       }
+    }),
+  }
+})
+vi.mock('@/stores/LoadingPage', async () => {
+  const { defineStore } = await import('pinia')
+  const { ref } = await import('vue')
+  return {
+    useLoadingPageStore: defineStore('LoadingPage', () => {
+      const isLoadingPage = ref(false)
+      return { isLoadingPage, closeLoadingPage: () => void (isLoadingPage.value = false) }
     }),
   }
 })
@@ -55,18 +69,22 @@ vi.mock('@/stores/contentInfo', async () => {
   return { useContentInfoStore: defineStore('contentInfo', () => ({ AppDownloadUrl: ref('') })) }
 })
 
+import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
 import loginPage from './loginPage.vue'
 
 const Blank = defineComponent({ render: () => h('div') })
 
+let router: Router
+
 async function mountTab(): Promise<VueWrapper> {
-  const router = createRouter({
+  router = createRouter({
     history: createMemoryHistory(),
-    routes: ['main', 'Service', 'APPDownload']
+    routes: ['login', 'main', 'Service', 'APPDownload']
       .map((name) => ({ name, path: `/${name}`, component: Blank }))
       .concat({ name: 'root', path: '/', component: Blank }),
   })
+  await router.push({ name: 'login' })
   const wrapper = mount(loginPage, {
     global: { plugins: [router], directives: { 'img-src': imgSrc } },
     attachTo: document.body,
@@ -138,6 +156,22 @@ describe('login tab', () => {
     const w = await mountTab()
     expect((w.get('input[name="sAccount"]').element as HTMLInputElement).value).toBe('')
     expect((box(w).element as HTMLInputElement).checked).toBe(false)
+  })
+})
+
+describe('loading overlay', () => {
+  it('closes the overlay of a navigation onto the shown tab, once its own entry has ended', async () => {
+    await mountTab()
+    const loading = useLoadingPageStore()
+    // The guard opens the overlay for every navigation onto the sign-in page.
+    loading.isLoadingPage = true
+    await router.push({ name: 'login', query: { again: '1' } })
+    expect(loading.isLoadingPage).toBe(true)
+
+    finishEntry()
+    await flushPromises()
+    await router.push({ name: 'login', query: { again: '2' } })
+    expect(loading.isLoadingPage).toBe(false)
   })
 })
 

@@ -23,7 +23,7 @@ const login = reactive({
 })
 const loading = { closeLoadingPage: vi.fn() }
 const service = reactive({ isShowService: ref(false), ToggleService: vi.fn() })
-const router = { push: vi.fn() }
+const router = { push: vi.fn(), afterEach: vi.fn(() => () => undefined) }
 const route = { fullPath: '/PromotionReg' }
 
 vi.mock('@/stores/login', () => ({ useLoginStore: () => login }))
@@ -104,6 +104,25 @@ describe('registerPage', () => {
       sRecommend: '',
       sPromoCode: 'PROMO1',
     })
+  })
+
+  it('disables the button while one registration is in flight', async () => {
+    let finish = () => {}
+    login.register.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)))
+    const wrapper = mountTab()
+    await fill(wrapper, plainValues)
+    await submit(wrapper)
+    const button = wrapper.get('button[type="submit"]')
+    expect(button.attributes('disabled')).toBeDefined()
+    expect(button.text()).toBe('')
+    await button.trigger('click')
+    await wrapper.get('form').trigger('submit')
+    await settle()
+    expect(login.register).toHaveBeenCalledOnce()
+    finish()
+    await settle()
+    expect(button.attributes('disabled')).toBeUndefined()
+    expect(button.text()).toBe('註冊')
   })
 
   it('phone mode: requires the phone and code and sends the phone registration with the share id', async () => {

@@ -1,0 +1,232 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Locator, Page } from '@playwright/test'
+import { control, expect, test } from '../fixtures'
+import { hideNews, openHome, signIn } from './session'
+
+const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
+const narrow = (name: string) => name === 'narrow'
+
+async function expectAxeClean(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+}
+
+/** The index of the banner shown now (the looped slider keeps it on the active slide). */
+const activeBanner = (page: Page) =>
+  page.locator('[data-banners] .swiper-slide-active').getAttribute('data-banner')
+
+/** The x offset of the moving marquee line. */
+const marqueeX = (page: Page) =>
+  page
+    .locator('[data-marquee-line]')
+    .first()
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+
+/** A finger swipe from right to left across the element. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const touch = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y }]
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width * 0.85),
+  })
+  for (let step = 1; step <= 8; step++) {
+    const x = box.x + box.width * (0.85 - step * 0.09)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    await page.waitForTimeout(16)
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+test.describe('home page', () => {
+  test('a visitor gets the sign-in buttons and the shortcuts, a member the balance and menus', async ({
+    page,
+    request,
+  }, info) => {
+    await page.goto('./#/Service')
+    await hideNews(page)
+    await openHome(page)
+    await expectAxeClean(page)
+    if (narrow(info.project.name)) {
+      const shortcuts = page.locator('[data-shortcuts] > li')
+      await expect(shortcuts).toHaveCount(5)
+      await expect(shortcuts.first()).toBeEmpty()
+      await expect(shortcuts.nth(1)).toHaveText('APP')
+      await page.getByRole('button', { name: '錢包' }).click()
+      await expect.poll(() => hashPath(page.url())).toBe('/login')
+    } else {
+      // The live kind has no tab; the first kind is chosen with its platforms.
+      await expect(page.getByRole('tab')).toHaveText(['真人', '電子', '體育', '彩票', '棋牌', '捕魚'])
+      await expect(page.getByRole('tab', { selected: true })).toHaveText('真人')
+      await page.getByRole('tab', { name: '電子' }).click()
+      await expect(page.getByRole('tabpanel').getByRole('button')).toHaveCount(8)
+      await page.getByRole('button', { name: 'LIVE' }).click()
+      await expect.poll(() => hashPath(page.url())).toBe('/login')
+    }
+
+    await signIn(page, request)
+    await openHome(page)
+    if (narrow(info.project.name)) {
+      await expect(page.getByRole('button', { name: '餘額 15,820.5' })).toBeVisible()
+      await expect(page.getByRole('button', { name: 'VIP特權' })).toBeVisible()
+      await page.getByRole('button', { name: '我的', exact: true }).first().click()
+      await expect.poll(() => hashPath(page.url())).toBe('/member/MemberManagement')
+    } else {
+      // Signed in, LIVE opens the live platform in the same window.
+      await page.getByRole('button', { name: 'LIVE' }).click()
+      await expect(page.locator('[data-game-page="LIVE"]')).toBeVisible()
+    }
+  })
+
+  test('the banners turn with the delay the backend gives, and the marquee moves', async ({ page }) => {
+    await control.failPath('index/get_aSeconds.php', {
+      body: JSON.stringify({ type: '0', msg: '', dataList: { nMarqueeSeconds: 20, nPictureSeconds: 1500 } }),
+    })
+    await page.goto('./#/Service')
+    await hideNews(page)
+    await openHome(page)
+    const drawn = Date.now()
+    expect(await activeBanner(page)).toBe('0')
+    await expect.poll(() => activeBanner(page), { timeout: 4000, intervals: [100] }).toBe('1')
+    expect(Date.now() - drawn).toBeGreaterThan(900)
+    await expect.poll(() => activeBanner(page), { timeout: 4000, intervals: [100] }).toBe('2')
+
+    const first = await marqueeX(page)
+    await page.waitForTimeout(600)
+    const moved = first - (await marqueeX(page))
+    // One pixel every 20 ms, give or take the timer's jitter.
+    expect(moved).toBeGreaterThan(10)
+    expect(moved).toBeLessThan(40)
+  })
+
+  test('a kind chosen in the narrow list slides the carousel, and the hint follows the pager', async ({
+    page,
+  }, info) => {
+    test.skip(!narrow(info.project.name), 'the kind list is narrow only')
+    await page.goto('./#/Service')
+    await hideNews(page)
+    await openHome(page)
+    const hint = page.locator('[data-tip]')
+    await expect(hint).toHaveAttribute('data-tip', 'none')
+
+    await page.getByRole('button', { name: '電子', exact: true }).click()
+    await expect(page.getByRole('button', { name: '電子', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    const slide = page.locator('[data-kind-carousel] > .swiper-wrapper > .swiper-slide-active')
+    await expect(slide.getByRole('button', { name: 'BB電子' })).toBeInViewport()
+    // Eight platforms: two pages, the first one showing.
+    await expect(hint).toHaveAttribute('data-tip', 'right')
+
+    const pager = slide.locator('.swiper').first()
+    // The carousel's own 500 ms slide ends first.
+    await page.waitForTimeout(600)
+    await swipeLeft(page, pager)
+    await expect(hint).toHaveAttribute('data-tip', 'left')
+
+    // A kind that fits one page hides the hint.
+    await page.getByRole('button', { name: '體育', exact: true }).click()
+    await expect(hint).toHaveAttribute('data-tip', 'none')
+    await expect(page.getByRole('button', { name: '體育', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+  })
+
+  test('a platform in maintenance cannot be launched', async ({ page, request }, info) => {
+    await page.goto('./#/Service')
+    await hideNews(page)
+    await signIn(page, request)
+    await openHome(page)
+    const popups: Page[] = []
+    page.context().on('page', (popup) => popups.push(popup))
+    if (narrow(info.project.name)) {
+      const tile = page.getByRole('button', { name: 'SA真人 維護中' })
+      await expect(tile).toBeDisabled()
+      await tile.click({ force: true })
+      await page.waitForTimeout(500)
+      expect(popups).toHaveLength(0)
+      expect((await control.log()).some((e) => e.path.includes('game_login_check'))).toBe(false)
+    } else {
+      await page
+        .getByRole('tabpanel')
+        .getByRole('button', { name: /SA真人/ })
+        .click()
+      await expect(page.getByRole('status')).toContainText('維護中')
+      await expect.poll(() => popups.every((popup) => popup.isClosed())).toBe(true)
+    }
+    await expect.poll(() => hashPath(page.url())).toBe('/main')
+  })
+})
+
+const AGENTS = {
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
+  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36',
+}
+
+test.describe('app download page', () => {
+  for (const [agent, userAgent] of Object.entries(AGENTS)) {
+    test(`by user agent: ${agent}`, async ({ browser, page }, info) => {
+      const context = await browser.newContext({
+        userAgent,
+        viewport: page.viewportSize() ?? undefined,
+        baseURL: new URL('./', info.project.use.baseURL ?? page.url()).href,
+      })
+      const tab = await context.newPage()
+      await tab.goto('./#/APPDownload')
+      if (agent === 'iphone') {
+        const install = tab.getByRole('button', { name: '開始安裝' })
+        await expect(install).toBeEnabled()
+        const [download] = await Promise.all([context.waitForEvent('page'), install.click()])
+        await expect(download.locator('[data-info-page="app-download"]')).toBeVisible()
+      } else {
+        await expect(tab.getByRole('heading', { name: '如何取得VelquorApp？' })).toBeVisible()
+        await expect(tab.getByRole('img', { name: 'QR Code' })).toBeVisible()
+        await tab.getByRole('button', { name: '立即下載' }).click()
+        await expect.poll(() => hashPath(tab.url())).toBe('/login')
+      }
+      await context.close()
+    })
+  }
+
+  test('the service line opens the chat in wide windows and the service page in narrow ones', async ({
+    page,
+  }, info) => {
+    await page.goto('./#/APPDownload')
+    await page.getByRole('button', { name: '聯絡客服' }).click()
+    if (narrow(info.project.name)) {
+      await expect.poll(() => hashPath(page.url())).toBe('/Service')
+    } else {
+      await expect(page.getByRole('dialog')).toBeVisible()
+      await page.getByRole('button', { name: '聯絡客服' }).click()
+      await expect(page.getByRole('dialog')).toBeHidden()
+    }
+  })
+})
+
+test.describe('service page', () => {
+  test('shows the LINE and Telegram links the backend names, and only those', async ({ page }) => {
+    await page.goto('./#/Service')
+    await expect(page.getByRole('link', { name: 'LINE 客服 加入' })).toHaveAttribute(
+      'href',
+      'https://line.me/R/ti/p/@velquor',
+    )
+    await expect(page.getByRole('link', { name: 'Telegram 客服 加入' })).toHaveAttribute(
+      'href',
+      'https://t.me/velquor_service',
+    )
+    await expectAxeClean(page)
+
+    await control.failPath('talk/web_talk_line_service.php', {
+      body: JSON.stringify({ type: '0', sLink: 'https://line.me/R/ti/p/@velquor', sTelegram: '' }),
+    })
+    await page.reload()
+    await expect(page.getByRole('link', { name: 'LINE 客服 加入' })).toBeVisible()
+    await expect(page.getByRole('link', { name: /Telegram/ })).toHaveCount(0)
+  })
+})

@@ -1,0 +1,103 @@
+import { ref, type Ref } from 'vue'
+import { postJoinEventUrl, postNewsSale } from '@/api'
+import { isCode, recordValues } from '@/api/codes'
+import type { KeyedList, SaleCategory, SaleItem, SaleTab } from '@/api/types'
+import { imageRoot } from '@/config'
+import { useErrorAlertStore } from './errorAlert'
+import { useLanguagesStore } from './languages'
+import { useLoginStore } from './login'
+
+/** The two built-in icons of the "all" tab. */
+export const ALL_TAB_ICONS = {
+  sIconOn: `${imageRoot}discount/allOn.svg`,
+  sIconOff: `${imageRoot}discount/allOff.svg`,
+} as const
+
+const asText = (value: unknown): string => (value == null ? '' : String(value))
+
+function isRecord<T>(value: unknown): value is T {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The filter tabs: "all" first and selected, then one per category in key order. */
+export function buildSaleTabs(categories: unknown, everything: SaleItem[]): SaleTab[] {
+  const tabs = recordValues<SaleCategory>(categories)
+    .filter((category) => isRecord<SaleCategory>(category))
+    .map<SaleTab>((category) => ({
+      isSelect: false,
+      id: asText(category.nBKid),
+      title: asText(category.sTitle0),
+      data: recordValues<SaleItem>(category.aData),
+      sIconOn: category.sIconOn,
+      sIconOff: category.sIconOff,
+    }))
+  return [{ isSelect: true, id: 'all', title: '全部', data: everything, ...ALL_TAB_ICONS }, ...tabs]
+}
+
+/**
+ * The promotions of the promotions page, spread into the `contentInfo` store. The store owns the tab
+ * list (`SaleTypesList`) and the sign-in check with the timing load (`CheckLogin`); this part fills them.
+ */
+export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Promise<void>) {
+  const Sale = ref<KeyedList<SaleCategory>>({})
+  const SaleDataAllList = ref<SaleItem[]>([])
+  const SaleBanner = ref('')
+  const SelectDiscountData = ref<SaleItem>({})
+
+  /** Every replacement of the categories rebuilds the tabs, which selects "all" again. */
+  function replaceSale(categories: KeyedList<SaleCategory>): void {
+    Sale.value = categories
+    SaleTypesList.value = buildSaleTabs(categories, SaleDataAllList.value)
+  }
+
+  /** A refusal or a failed request keeps the promotions shown, without a message. */
+  async function loadSale(): Promise<void> {
+    const language = useLanguagesStore().LanguageType
+    const reply = await postNewsSale({
+      sLang: language,
+      m_user_c: useLoginStore().CookieMUC(),
+      nLang: language,
+    })
+    if (!isCode(reply.type, '0')) return
+    SaleDataAllList.value = recordValues<SaleItem>(reply.dataListAll).filter((item) =>
+      isRecord<SaleItem>(item),
+    )
+    SaleBanner.value = asText(reply.sBannerImg)
+    const categories = reply.dataList
+    replaceSale(categories !== null && typeof categories === 'object' ? categories : {})
+  }
+
+  /** Open to visitors: signed in or not, the list loads and the check is run again with the timing. */
+  function toGetSale(): void {
+    const next = () => {
+      void loadSale()
+      void CheckLogin()
+    }
+    void useLoginStore().CheckMUC(next, next)
+  }
+
+  function SelectDiscount(item: SaleItem): void {
+    SelectDiscountData.value = item
+  }
+
+  /** The join posts only to an allowed origin (the endpoint refuses others); its answer is always shown. */
+  async function getSaleUrlData(address: string | undefined): Promise<void> {
+    const reply = await postJoinEventUrl(address ?? '', {
+      m_user_c: useLoginStore().CookieMUC(),
+      nLang: useLanguagesStore().LanguageType,
+    })
+    useErrorAlertStore().AddErrorAlert(asText(reply.sMsg))
+  }
+
+  return {
+    // state
+    Sale,
+    SaleDataAllList,
+    SaleBanner,
+    SelectDiscountData,
+    // actions
+    toGetSale,
+    SelectDiscount,
+    getSaleUrlData,
+  }
+}

@@ -240,9 +240,16 @@ test.describe('sign-in frame', () => {
     const entries = page.getByRole('list').filter({ hasText: '簡中' }).getByRole('button')
     await expect(entries).toHaveText(['繁中', '簡中', '英文', '越南文', '日文', '泰文'])
     await expectAxeClean(page)
+    await control.clearLog()
     await page.getByRole('button', { name: '英文' }).click()
     await expect(page.getByRole('tab', { name: 'Log In' })).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('Language'))).toBe('en-US')
+    // After the reload every request speaks the new language.
+    await page.waitForLoadState('networkidle')
+    const langs = new Set(
+      (await control.log()).map((entry) => new URLSearchParams(entry.query).getAll('sLang').pop()),
+    )
+    expect([...langs]).toEqual(['en'])
   })
 
   test('a credit-only site disables the register tab only where the site content is loaded', async ({

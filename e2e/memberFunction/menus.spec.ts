@@ -137,8 +137,6 @@ test.describe('wide member sidebar', () => {
 test.describe('narrow member grid', () => {
   test.beforeEach(async ({ page }, info) => {
     test.skip(info.project.name !== 'narrow', 'the grid belongs to the narrow account page')
-    // The account page that holds the grid is not built yet; it shows the placeholder meanwhile.
-    test.fixme(true, 'the narrow account page (memberAccount) does not embed the grid yet')
     await page.goto('./#/Service')
   })
 

@@ -37,7 +37,7 @@ const views = {
   contentDiscount: () => import('@/views/home/contentDiscount.vue'),
   contentRankingList: () => import('@/views/home/contentRankingList.vue'),
   memberFunctionPageWeb,
-  memberAccount: NotYetAvailable,
+  memberAccount: () => import('@/views/memberFunction/memberAccount.vue'),
   memberManagement: NotYetAvailable,
   memberList: NotYetAvailable,
   takeOverCoin: NotYetAvailable,

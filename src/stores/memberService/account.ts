@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { useMemberServiceStore } from './index'
 import { enterPage } from './frame'
 
 export function accountModule() {
@@ -9,10 +10,9 @@ export function accountModule() {
     changepwdMsg.value = ''
   }
 
+  // The account page's VIP card needs the level table.
   const toMemberAccount = enterPage({
-    signedIn: () => {
-      // page data loads here
-    },
+    signedIn: () => useMemberServiceStore().loadVipList(),
   })
 
   const toMemberManagement = enterPage({

@@ -1,0 +1,147 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
+import { expect, signIn, test } from '../fixtures'
+
+const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
+const isNarrow = (info: TestInfo) => info.project.name === 'narrow'
+const shot = (page: Page, info: TestInfo, name: string) =>
+  page.screenshot({ path: `screens/account-${info.project.name}-${name}.png`, fullPage: true })
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+}
+
+/** Signs a seeded member in and opens the account page. */
+async function openAccount(page: Page, request: APIRequestContext, account: string): Promise<void> {
+  await signIn(page, request, account)
+  await page.goto('./#/member/MemberAccount')
+  await page.reload()
+  await settle(page)
+}
+
+async function expectNoViolations(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze()
+  expect(violations.map((v) => v.id)).toEqual([])
+}
+
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
+
+test.describe('wide account panel', () => {
+  test.beforeEach(async ({ page }, info) => {
+    test.skip(isNarrow(info), 'the panel belongs to the wide presentation')
+    await page.goto('./#/Service')
+  })
+
+  test('a cash member sees verified data, balance, masked phone and the VIP card', async ({
+    page,
+    request,
+  }, info) => {
+    await openAccount(page, request, 'demo01')
+    const panel = page.getByTestId('account-web')
+    await expect(panel.getByTestId('member-sidebar')).toBeVisible()
+    await expect(panel.getByTestId('account-vip-badge')).toHaveAttribute('alt', 'VIP 3')
+    await expect(panel.getByTestId('account-agent-mark')).toHaveCount(0)
+    for (const [row, value] of [
+      ['name', '王小明'],
+      ['birthday', '1990-05-12'],
+      ['idCard', 'A123456789'],
+    ]) {
+      await expect(panel.getByTestId(`account-${row}`)).toContainText(value)
+      await expect(panel.getByTestId(`account-${row}`).getByTestId('verify-badge')).toHaveText('已驗證')
+    }
+    await expect(panel.getByTestId('account-balance')).toHaveText('15,820.5')
+    await expect(panel.getByTestId('account-phone')).toHaveText('0912***678')
+    await expect(panel.getByTestId('account-vip-card')).toHaveAttribute('src', /vipCard3\.svg$/)
+    await expect(panel.getByTestId('account-vip-bet')).toHaveText('300,000')
+    await expect(panel.getByTestId('account-vip-keep')).toHaveText('100,000')
+    await expectNoViolations(page, '[data-testid="account-web"]')
+    await shot(page, info, 'cash')
+
+    await panel.getByTestId('change-password').click()
+    await expect(dialog(page, '更改密碼')).toBeVisible()
+    await dialog(page, '更改密碼').getByRole('button', { name: '關閉頁面' }).click()
+    await expect(dialog(page, '更改密碼')).toHaveCount(0)
+    await panel.getByTestId('change-trade-password').click()
+    await expect(dialog(page, '更改交易密碼')).toBeVisible()
+  })
+
+  test('a credit member sees no VIP, and the trade-password and verify buttons do nothing', async ({
+    page,
+    request,
+  }, info) => {
+    await openAccount(page, request, 'credit01')
+    const panel = page.getByTestId('account-web')
+    await expect(panel).toContainText('credit01')
+    await expect(panel.getByTestId('account-vip')).toHaveCount(0)
+    await expect(panel.getByTestId('account-vip-badge')).toHaveCount(0)
+    await expect(panel.getByTestId('verify-badge')).toHaveText(['未驗證', '未驗證', '未驗證'])
+    await expect(panel.getByTestId('account-phone')).toHaveText('0922***444')
+    await expectNoViolations(page, '[data-testid="account-web"]')
+    await shot(page, info, 'credit')
+
+    await panel.getByTestId('verify-button').first().click()
+    await panel.getByTestId('change-trade-password').click()
+    await settle(page)
+    expect(hashPath(page.url())).toBe('/member/MemberAccount')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await panel.getByTestId('change-password').click()
+    await expect(dialog(page, '更改密碼')).toBeVisible()
+  })
+
+  test('the verify button of an unverified cash member leads to verification', async ({ page, request }) => {
+    await signIn(page, request, 'demo01')
+    await page.route(
+      (url) => url.pathname.endsWith('/member/auth.php'),
+      async (route) => {
+        const response = await route.fetch()
+        const body = await response.json()
+        if (body.memberData) body.memberData.nRealNameType = '-1'
+        await route.fulfill({ response, json: body })
+      },
+    )
+    await page.goto('./#/member/MemberAccount')
+    await page.reload()
+    await settle(page)
+    await page.getByTestId('account-web').getByTestId('verify-button').first().click()
+    await expect.poll(() => hashPath(page.url())).toBe('/member/BankVerified')
+  })
+})
+
+test.describe('narrow account page', () => {
+  test.beforeEach(async ({ page }, info) => {
+    test.skip(!isNarrow(info), 'the column belongs to the narrow presentation')
+    await page.goto('./#/Service')
+  })
+
+  for (const account of ['demo01', 'credit01']) {
+    test(`${account} sees the header, the grid and a logout button that asks first`, async ({
+      page,
+      request,
+    }, info) => {
+      await openAccount(page, request, account)
+      const column = page.getByTestId('account-narrow')
+      await expect(page.getByTestId('account-web')).toBeHidden()
+      await expect(column).toContainText(account)
+      await expect(column.getByTestId('member-grid')).toBeVisible()
+      // Plain members get no Promote shortcut.
+      await expect(column.getByTestId('account-shortcuts')).toHaveCount(0)
+      await expectNoViolations(page, '[data-testid="account-narrow"]')
+      await shot(page, info, account)
+      await column.getByTestId('account-logout').click()
+      await expect(dialog(page, '確認登出')).toBeVisible()
+    })
+  }
+
+  test('an agent gets the Promote shortcut, which leads to the promotion links', async ({
+    page,
+    request,
+  }, info) => {
+    await openAccount(page, request, 'agent01')
+    const shortcuts = page.getByTestId('account-shortcuts')
+    await expect(shortcuts.getByRole('button')).toHaveText(['推廣'])
+    await shot(page, info, 'agent')
+    await shortcuts.getByRole('button', { name: '推廣' }).click()
+    await expect.poll(() => hashPath(page.url())).toBe('/member/PromoteLink')
+  })
+})

@@ -24,11 +24,20 @@ function attachIconFont(): void {
   else void import('material-symbols/outlined.css')
 }
 
+// Nothing of the first screen needs the icon font or the alert pictures; they are asked for once the
+// page has loaded, so the first paint does not queue behind them.
+function afterLoad(job: () => void): void {
+  if (document.readyState === 'complete') setTimeout(job, 0)
+  else window.addEventListener('load', () => setTimeout(job, 0), { once: true })
+}
+
 async function start(): Promise<void> {
   // Neither the theme sheet nor the pictures are waited for; a failure to load them is harmless.
   attachStyleSheet(`css/${config.siteCode}.css`)
-  attachIconFont()
-  preloadPictures()
+  afterLoad(() => {
+    attachIconFont()
+    preloadPictures()
+  })
   void setupValidation()
 
   // The stored language's catalogue must be in place before the first text is drawn.

@@ -1,6 +1,6 @@
 // The seeded state: a cash member, a credit member and an agent with a downline, each with plausible
 // mail, records, balances and bindings. Dates are relative to the moment of the reset.
-import { daysAgo, defaultScenario, keyOf, type Member, type State } from './state'
+import { daysAgo, defaultScenario, emptyHoldings, keyOf, type Member, type State } from './state'
 
 export const SEED_PASSWORD = 'abc123'
 export const SEED_TRADE_PASSWORD = '654321'
@@ -34,20 +34,7 @@ function member(account: string, uid: number, fields: Partial<Member>): Member {
     addCard: '1',
     registeredAt: daysAgo(120),
     mails: [],
-    cards: [],
-    usdtWallets: [],
-    stores: [],
-    usdtAddresses: [],
-    deposits: [],
-    withdrawals: [],
-    trades: [],
-    bets: [],
-    balances: {},
-    links: [],
-    friends: [],
-    rebates: [],
-    usdtOrder: null,
-    joinedEvents: [],
+    ...emptyHoldings(),
     ...fields,
   }
 }

@@ -292,3 +292,39 @@ export function moneyText(value: number): string {
 }
 
 export const round2 = (value: number) => Math.round(value * 100) / 100
+
+/** What a new member holds: no cards, wallets, records, balances or links yet. */
+export function emptyHoldings(): Pick<
+  Member,
+  | 'cards'
+  | 'usdtWallets'
+  | 'stores'
+  | 'usdtAddresses'
+  | 'deposits'
+  | 'withdrawals'
+  | 'trades'
+  | 'bets'
+  | 'balances'
+  | 'links'
+  | 'friends'
+  | 'rebates'
+  | 'usdtOrder'
+  | 'joinedEvents'
+> {
+  return {
+    cards: [],
+    usdtWallets: [],
+    stores: [],
+    usdtAddresses: [],
+    deposits: [],
+    withdrawals: [],
+    trades: [],
+    bets: [],
+    balances: {},
+    links: [],
+    friends: [],
+    rebates: [],
+    usdtOrder: null,
+    joinedEvents: [],
+  }
+}

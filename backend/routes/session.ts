@@ -1,7 +1,17 @@
 // Session token, sign-in check, login and logout, captcha, registrations, account check, referral
 // code check, phone switch, SMS codes, password recovery and the money back before a game.
 import { randomInt } from 'node:crypto'
-import { findMember, keyOf, openSession, round2, SMS_CODE, timeText, type Member, type State } from '../state'
+import {
+  emptyHoldings,
+  findMember,
+  keyOf,
+  openSession,
+  round2,
+  SMS_CODE,
+  timeText,
+  type Member,
+  type State,
+} from '../state'
 import { text, type Ctx, type Handler, type Reply } from './context'
 import { memberData } from './records'
 
@@ -98,20 +108,7 @@ function register(ctx: Ctx, kind: RegisterKind): Reply {
         sReceiveTime: now,
       },
     ],
-    cards: [],
-    usdtWallets: [],
-    stores: [],
-    usdtAddresses: [],
-    deposits: [],
-    withdrawals: [],
-    trades: [],
-    bets: [],
-    balances: {},
-    links: [],
-    friends: [],
-    rebates: [],
-    usdtOrder: null,
-    joinedEvents: [],
+    ...emptyHoldings(),
   }
   state.members.set(keyOf(account), created)
   if (kind === 'share') findMember(state, parent)?.friends.push({ sAccount: account, sRegisterDate: now })

@@ -2,6 +2,7 @@
 // pictures for the lobbies and a short WAV loop. Only names the replies hand out are drawn.
 import { deflateSync } from 'node:zlib'
 import { KINDS, LOBBY_GAMES, PLATFORMS, sales } from './site'
+import { badge, banner, kindContent, kindIcon, platformLogo, platformPicture } from './siteArt'
 
 export interface Asset {
   type: string
@@ -9,6 +10,8 @@ export interface Asset {
 }
 
 const cache = new Map<string, Asset>()
+
+const svgAsset = (markup: string): Asset => ({ type: 'image/svg+xml', body: Buffer.from(markup) })
 
 function hue(seed: string): number {
   let h = 0
@@ -167,20 +170,17 @@ function draw(name: string): Asset | undefined {
   if ((m = /^site\/kind-(\w+)-(pc|content|on|off)\.svg$/.exec(name))) {
     const kind = KINDS.find((k) => k.id === m![1])
     if (!kind) return undefined
-    if (m[2] === 'content') return tile(600, 200, kind.id, kind.title)
-    return tile(80, 80, kind.id, kind.title, { grey: m[2] === 'off', round: m[2] !== 'pc' })
+    const look = m[2]
+    return svgAsset(look === 'content' ? kindContent(kind.id, kind.title) : kindIcon(kind.id, look as 'pc'))
   }
   if ((m = /^site\/platform-(\w+?)(-logo)?\.svg$/.exec(name))) {
     const platform = PLATFORMS.find((pl) => pl.code === m![1])
     if (!platform) return undefined
-    return m[2] ? tile(200, 80, platform.code, platform.code) : tile(400, 300, platform.code, platform.title)
+    return svgAsset(m[2] ? platformLogo(platform.code) : platformPicture(platform.code, platform.kind))
   }
-  if ((m = /^site\/badge-(hot|new)\.svg$/.exec(name)))
-    return tile(80, 40, m[1], m[1].toUpperCase(), { round: true })
-  if ((m = /^site\/banner-([123])-(web|phone)\.svg$/.exec(name))) {
-    const label = ['Velquor 新會員首儲 100%', '天天返水 上不封頂', '邀請好友 一起贏'][Number(m[1]) - 1]
-    return m[2] === 'web' ? tile(1920, 600, `banner${m[1]}`, label) : tile(750, 400, `banner${m[1]}`, label)
-  }
+  if ((m = /^site\/badge-(hot|new)\.svg$/.exec(name))) return svgAsset(badge(m[1] as 'hot'))
+  if ((m = /^site\/banner-([123])-(web|phone)\.svg$/.exec(name)))
+    return svgAsset(banner(Number(m[1]) - 1, m[2] === 'phone'))
   if (name === 'site/app-qr.svg' || name === 'site/qr.svg') return pseudoQr(name)
   if (name === 'site/service.svg') return tile(300, 300, 'service', '24H 客服', { round: true })
   if (name === 'site/sale-banner.svg') return tile(1920, 400, 'sale', 'Velquor 優惠活動')

@@ -1,6 +1,5 @@
 // Reference data of the stand-in site: game kinds and platforms, lobbies, banners, news, promotions,
 // VIP levels, banks, deposit channels. Addresses are built on the backend's own origin (`base`).
-import { badge, banner, kindContent, kindIcon, platformLogo, platformPicture } from './siteArt'
 
 export interface KindDef {
   id: string
@@ -108,11 +107,11 @@ function platformRecord(base: string, pl: PlatformDef) {
   return {
     nId: pl.id,
     sTitle0: pl.title,
-    sImgIcon: platformLogo(pl.code),
-    sImgUrl: platformPicture(pl.code, pl.kind),
+    sImgIcon: art(base, `platform-${pl.code}-logo`),
+    sImgUrl: art(base, `platform-${pl.code}`),
     nActive: pl.active ? '1' : '0',
     nCoverpic: pl.cover ?? '0',
-    sCoverImgUrl: pl.cover === '1' ? badge('hot') : pl.cover === '2' ? badge('new') : '',
+    sCoverImgUrl: pl.cover === '1' ? art(base, 'badge-hot') : pl.cover === '2' ? art(base, 'badge-new') : '',
     sGameType: pl.code,
     nNeedLobby: pl.lobby ? '1' : '0',
     nCanIframe: pl.lobby?.iframe ? '1' : '0',
@@ -125,11 +124,11 @@ export function siteContent(base: string, options: { gameBoxType: string; webCre
     [k.id]: {
       nBKid: k.id,
       sTitle0: k.title,
-      sImgIconPc: kindIcon(k.id, 'pc'),
-      sImgIconPcContent: kindContent(k.id, k.title),
+      sImgIconPc: art(base, `kind-${k.id}-pc`),
+      sImgIconPcContent: art(base, `kind-${k.id}-content`),
       sContent0: k.content,
-      sImgIconOn: kindIcon(k.id, 'on'),
-      sImgIconOff: kindIcon(k.id, 'off'),
+      sImgIconOn: art(base, `kind-${k.id}-on`),
+      sImgIconOff: art(base, `kind-${k.id}-off`),
       nMenuId: k.menu,
     },
   }))
@@ -157,8 +156,8 @@ export function siteContent(base: string, options: { gameBoxType: string; webCre
     aIndexBannerPic: [1, 2, 3].map((n) => ({
       nId: String(n),
       sUrl: `${base}/page/banner-${n}`,
-      sImgUrl: banner(n - 1, false),
-      sImgUrlPhone: banner(n - 1, true),
+      sImgUrl: art(base, `banner-${n}-web`),
+      sImgUrlPhone: art(base, `banner-${n}-phone`),
     })),
     sMusic: `${base}/static/audio/bgm.wav`,
     sAppQrCode: art(base, 'app-qr'),

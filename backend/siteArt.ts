@@ -1,5 +1,5 @@
-// Artwork of the stand-in site content: kind icons, platform pictures and logos, badges and home banners,
-// handed out inline as SVG data addresses so the site content carries its own pictures.
+// Artwork of the stand-in site content: kind icons, platform pictures and logos, badges and home banners.
+// Served as SVG files from the picture paths, like a real picture server, so the site content stays small.
 
 const FONT = `'Noto Sans TC','PingFang TC','Microsoft JhengHei','WenQuanYi Micro Hei',sans-serif`
 
@@ -8,10 +8,6 @@ const svg = (w: number, h: number, body: string, defs = '') =>
   (defs ? `<defs>${defs}</defs>` : '') +
   body +
   `</svg>`
-
-// Only the characters that would end or bend the address are escaped; the rest stays readable and short.
-export const dataAddress = (markup: string) =>
-  `data:image/svg+xml,${markup.replace(/[%#<>"\n]/g, (c) => encodeURIComponent(c))}`
 
 const escapeXml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!)
@@ -79,9 +75,7 @@ const glyph = (kind: string) => GLYPHS[kind] ?? GLYPHS['5']
 
 /** The kind icon: the tab icon of the wide page ("pc"), the narrow list's selected ("on") and plain ("off"). */
 export function kindIcon(kind: string, look: 'pc' | 'on' | 'off'): string {
-  return dataAddress(
-    svg(80, 80, `<g transform='scale(.8)'>${glyph(kind)}</g>`, look === 'off' ? SLATE : GOLD),
-  )
+  return svg(80, 80, `<g transform='scale(.8)'>${glyph(kind)}</g>`, look === 'off' ? SLATE : GOLD)
 }
 
 /** The kind's heading picture over its platform list: emblem and name. */
@@ -94,7 +88,7 @@ export function kindContent(kind: string, title: string): string {
     `<text x='190' y='92' font-family="${FONT}" font-weight='800' font-size='58' fill='url(#gold)'>${escapeXml(title)}</text>` +
     `<text x='192' y='138' font-family='Georgia,serif' font-weight='700' font-size='26' letter-spacing='6' fill='#a7b0c6'>${KIND_NAMES[kind] ?? ''}</text>` +
     `<rect x='190' y='160' width='380' height='2' fill='url(#line)'/>`
-  return dataAddress(svg(600, 200, body, defs))
+  return svg(600, 200, body, defs)
 }
 
 /** A platform's picture: its kind's emblem in a glowing ring of the platform's own colour. */
@@ -120,7 +114,7 @@ export function platformPicture(code: string, kind: string): string {
     `<circle cx='200' cy='150' r='88' fill='hsl(${h} 45% 12%)' stroke='url(#gold)' stroke-width='5'/>` +
     `<g transform='translate(130 80) scale(1.4)'>${glyph(kind)}</g>` +
     sparkles
-  return dataAddress(svg(400, 300, body, defs))
+  return svg(400, 300, body, defs)
 }
 
 /** A platform's logo: its code as a gold word mark. */
@@ -130,7 +124,7 @@ export function platformLogo(code: string): string {
     `<path d='M14 40l8-8 8 8-8 8z' fill='url(#gold)'/>` +
     `<text x='110' y='40' dominant-baseline='central' text-anchor='middle' font-family='Georgia,serif' font-weight='700' font-size='${size}' fill='url(#gold)' stroke='#3a2a08' stroke-width='1'>${escapeXml(code)}</text>` +
     `<path d='M186 40l-8-8-8 8 8 8z' fill='url(#gold)'/>`
-  return dataAddress(svg(200, 80, body, GOLD))
+  return svg(200, 80, body, GOLD)
 }
 
 /** The corner badges of the tiles. */
@@ -140,7 +134,7 @@ export function badge(kind: 'hot' | 'new'): string {
   const body =
     `<rect x='2' y='2' width='76' height='36' rx='18' fill='url(#b)' stroke='#fbe7a6' stroke-width='2'/>` +
     `<text x='40' y='21' dominant-baseline='central' text-anchor='middle' font-family='Georgia,serif' font-weight='700' font-size='19' fill='#fff'>${label}</text>`
-  return dataAddress(svg(80, 40, body, defs))
+  return svg(80, 40, body, defs)
 }
 
 interface BannerText {
@@ -215,5 +209,5 @@ export function banner(index: number, phone: boolean): string {
     `<rect x='${tx}' y='${ty + 200 * s}' width='${300 * s}' height='${44 * s}' rx='${22 * s}' fill='url(#gold)'/>` +
     `<text x='${tx + 150 * s}' y='${ty + 222 * s}' dominant-baseline='central' text-anchor='middle' font-size='${20 * s}' fill='#2a1c04'>${escapeXml(b.note)}</text>` +
     `</g>`
-  return dataAddress(svg(w, h, body, defs))
+  return svg(w, h, body, defs)
 }

@@ -70,6 +70,8 @@ interface RunFigures {
   cls: number
   tbt: number
   longestTaskAfterLoad: number
+  /** The longest simulated task of the whole run, start-up included; shown, not budgeted. */
+  longestTask: number
 }
 
 async function lighthouseRun(url: string, port: number): Promise<RunFigures> {
@@ -83,16 +85,27 @@ async function lighthouseRun(url: string, port: number): Promise<RunFigures> {
   const { audits, categories } = result.lhr
   const metrics =
     (audits.metrics?.details as { items?: Record<string, number>[] } | undefined)?.items?.[0] ?? {}
+  // Long tasks after load: the simulated task list has no load event on its time line, so the observed
+  // tasks that start at or after the observed load are taken, their length scaled by the CPU slowdown.
   const loadAt = metrics.observedLoad ?? 0
-  const tasks =
-    (audits['long-tasks']?.details as { items?: { startTime: number; duration: number }[] } | undefined)
-      ?.items ?? []
+  const slowdown = result.lhr.configSettings.throttling?.cpuSlowdownMultiplier ?? 4
+  const observed =
+    (
+      audits['main-thread-tasks']?.details as
+        { items?: { startTime: number; duration: number }[] } | undefined
+    )?.items ?? []
+  const simulated =
+    (audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined)?.items ?? []
   return {
     performance: Math.round((categories.performance?.score ?? 0) * 100),
     lcp: audits['largest-contentful-paint']?.numericValue ?? Infinity,
     cls: audits['cumulative-layout-shift']?.numericValue ?? Infinity,
     tbt: audits['total-blocking-time']?.numericValue ?? 0,
-    longestTaskAfterLoad: Math.max(0, ...tasks.filter((t) => t.startTime >= loadAt).map((t) => t.duration)),
+    longestTaskAfterLoad: Math.max(
+      0,
+      ...observed.filter((t) => t.startTime >= loadAt).map((t) => t.duration * slowdown),
+    ),
+    longestTask: Math.max(0, ...simulated.map((t) => t.duration)),
   }
 }
 
@@ -144,6 +157,7 @@ async function main(): Promise<void> {
         cls: median(runs.map((r) => r.cls)),
         tbt: median(runs.map((r) => r.tbt)),
         longestTaskAfterLoad: median(runs.map((r) => r.longestTaskAfterLoad)),
+        longestTask: median(runs.map((r) => r.longestTask)),
       }
       report[page.name] = figures
       console.log(`\nLighthouse mobile, median of ${RUNS}: ${page.hash}`)
@@ -154,6 +168,7 @@ async function main(): Promise<void> {
       console.log(
         `  longest task after load ${Math.round(figures.longestTaskAfterLoad)} ms   budget ≤ ${BUDGET.longTaskMs} ms`,
       )
+      console.log(`  longest task, start-up included ${Math.round(figures.longestTask)} ms`)
       if (figures.performance < BUDGET.performance)
         failures.push(`${page.hash} performance ${figures.performance}`)
       if (figures.lcp > BUDGET.lcpMs) failures.push(`${page.hash} LCP ${Math.round(figures.lcp)} ms`)

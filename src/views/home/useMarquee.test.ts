@@ -33,6 +33,7 @@ function mountMarquee(initial: string) {
     },
   })
   const wrapper = mount(Marquee)
+  vi.advanceTimersToNextFrame()
   return { wrapper, text, position: () => marquee.position.value }
 }
 

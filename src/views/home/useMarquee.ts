@@ -30,12 +30,22 @@ export function useMarquee(area: Ref<HTMLElement | null>, line: Ref<HTMLElement 
     timer = setInterval(tick, MARQUEE_STEP_MS)
   }
 
+  // Measured in the first frame rather than at mount: reading the width at mount would force the page's
+  // first layout into the start-up task.
+  let frame: number | undefined
   onMounted(() => {
-    position.value = areaWidth()
-    if (text.value) start()
+    frame = requestAnimationFrame(() => {
+      frame = undefined
+      if (timer !== undefined) return
+      position.value = areaWidth()
+      if (text.value) start()
+    })
   })
   watch(text, start)
-  onBeforeUnmount(stop)
+  onBeforeUnmount(() => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    stop()
+  })
 
   return { position }
 }

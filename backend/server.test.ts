@@ -333,6 +333,29 @@ describe('site, games and chat', () => {
     expect((await fetch(`${backend.origin}/lobbypic/GameLobbyImg/BB66/NOPE.png`)).status).toBe(404)
   })
 
+  it('serves every picture of the site content from its own picture path', async () => {
+    const content = (await call('index/setArray.php', { m_user_c: '', sLang: 'tw' })).json
+    const pictures = new Set<string>()
+    const walk = (value: unknown, key = ''): void => {
+      if (typeof value === 'string' && /^s(Img|CoverImg|AppQrCode)/.test(key) && value) pictures.add(value)
+      else if (value && typeof value === 'object')
+        for (const [k, v] of Object.entries(value as Record<string, unknown>)) walk(v, k)
+    }
+    walk(content)
+    // Kind icons (three looks and the heading), platform pictures and logos, badges, both banner sizes.
+    expect(pictures.size).toBeGreaterThan(40)
+    const answers = await Promise.all(
+      [...pictures].map(async (address) => {
+        const reply = await fetch(address)
+        return { address, status: reply.status, type: reply.headers.get('content-type') }
+      }),
+    )
+    for (const answer of answers) {
+      expect(answer.address.startsWith(`${backend.origin}/lobbypic/site/`), answer.address).toBe(true)
+      expect(answer, answer.address).toMatchObject({ status: 200, type: 'image/svg+xml' })
+    }
+  })
+
   it('answers a member message with a scripted staff reply a moment later', async () => {
     const { m_user_c } = await signIn('demo01', 'abc123')
     const form = new FormData()

@@ -73,3 +73,20 @@ test('a right click opens no context menu; text selects only inside inputs', asy
   })
   expect(selectable).toEqual(['none', 'text'])
 })
+
+test('the host page shows the site backdrop before the app has started', async ({ page }) => {
+  // Keep the app's scripts away: what shows is the host page alone.
+  await page.route('**/assets/*.js', (route) => route.abort())
+  const backdrop = page.waitForResponse((response) => response.url().endsWith('/frame/pageBg.svg'))
+  await page.goto('/#/main', { waitUntil: 'domcontentloaded' })
+  expect((await backdrop).status()).toBe(200)
+  const look = await page.locator('.boot-backdrop').evaluate((element) => {
+    const style = getComputedStyle(element)
+    const box = element.getBoundingClientRect()
+    return { image: style.backgroundImage, width: box.width, height: box.height }
+  })
+  expect(look.image).toMatch(/\/image\/Tandor\/frame\/pageBg\.svg"\)$/)
+  expect(look.width).toBe(page.viewportSize()!.width)
+  expect(look.height).toBe(page.viewportSize()!.height)
+  await expect(page.locator('#app')).toBeEmpty()
+})

@@ -171,14 +171,16 @@ function draw(name: string): Asset | undefined {
     const kind = KINDS.find((k) => k.id === m![1])
     if (!kind) return undefined
     const look = m[2]
-    return svgAsset(look === 'content' ? kindContent(kind.id, kind.title) : kindIcon(kind.id, look as 'pc'))
+    return svgAsset(
+      look === 'content' ? kindContent(kind.id, kind.title) : kindIcon(kind.id, look as 'pc' | 'on' | 'off'),
+    )
   }
   if ((m = /^site\/platform-(\w+?)(-logo)?\.svg$/.exec(name))) {
     const platform = PLATFORMS.find((pl) => pl.code === m![1])
     if (!platform) return undefined
     return svgAsset(m[2] ? platformLogo(platform.code) : platformPicture(platform.code, platform.kind))
   }
-  if ((m = /^site\/badge-(hot|new)\.svg$/.exec(name))) return svgAsset(badge(m[1] as 'hot'))
+  if ((m = /^site\/badge-(hot|new)\.svg$/.exec(name))) return svgAsset(badge(m[1] as 'hot' | 'new'))
   if ((m = /^site\/banner-([123])-(web|phone)\.svg$/.exec(name)))
     return svgAsset(banner(Number(m[1]) - 1, m[2] === 'phone'))
   if (name === 'site/app-qr.svg' || name === 'site/qr.svg') return pseudoQr(name)

@@ -1,6 +1,7 @@
 // The seeded state: a cash member, a credit member and an agent with a downline, each with plausible
 // mail, records, balances and bindings. Dates are relative to the moment of the reset.
 import { daysAgo, defaultScenario, emptyHoldings, keyOf, type Member, type State } from './state'
+import { AGENT_CAPS } from './site'
 
 export const SEED_PASSWORD = 'abc123'
 export const SEED_TRADE_PASSWORD = '654321'
@@ -236,14 +237,7 @@ function agentMember(): Member {
     bets: bets(6, 'A'),
     balances: { BB66: 0, DG: 0 },
   })
-  const caps = {
-    APIGame: '1.5',
-    APILottery: '1',
-    Baccarat: '0.8',
-    Chesscard: '1',
-    Electronic: '1.2',
-    SportsGame: '0.6',
-  }
+  const caps = { ...AGENT_CAPS }
   m.links = [
     { nId: id(), sTitle: '官網推廣', nRank: '0', code: 'AGT001', caps },
     { nId: id(), sTitle: 'LINE 群組', nRank: '0', code: 'AGT002', caps },

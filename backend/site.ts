@@ -295,6 +295,16 @@ const vip = (
 })
 
 // Not in level order on purpose: the client sorts them.
+/** Highest money-back rates an agent may give a promotion link, by game class. */
+export const AGENT_CAPS: Readonly<Record<string, string>> = {
+  APIGame: '1.5',
+  APILottery: '1',
+  Baccarat: '0.8',
+  Chesscard: '1',
+  Electronic: '1.2',
+  SportsGame: '0.6',
+}
+
 export const VIP_LEVELS = [
   vip(3, '黃金會員', 300000, 100000, 888, 88, 388),
   vip(1, '青銅會員', 10000, 0, 88, 0, 88),

@@ -1,19 +1,11 @@
 // Password changes, trade and bet records, platform balances, downline, promotion links and transfers.
 import { inRange, moneyText, nextId, round2, timeText, type Member, type State } from '../state'
-import { PLATFORMS, platformByCode } from '../site'
+import { AGENT_CAPS, PLATFORMS, platformByCode } from '../site'
 import { amount, byTimeDesc, keyed, NOT_SIGNED_IN, text, type Ctx, type Handler, type Reply } from './context'
 
 const PASSWORD = /^[A-Za-z0-9]{6,16}$/
 /** The five classes the add-link form sets; APIGame is copied from the caps unchanged. */
 const SET_KEYS = ['APILottery', 'Electronic', 'Baccarat', 'Chesscard', 'SportsGame'] as const
-const AGENT_CAPS: Record<string, string> = {
-  APIGame: '1.5',
-  APILottery: '1',
-  Baccarat: '0.8',
-  Chesscard: '1',
-  Electronic: '1.2',
-  SportsGame: '0.6',
-}
 const MAX_LINKS = 20
 
 const isAgent = (m: Member) => m.rank !== '0' && m.rank !== ''

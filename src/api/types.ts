@@ -566,7 +566,8 @@ export interface RechargeChannel {
   aPayment?: RechargePayment
 }
 
-export interface RechargeRequest {
+/** What both deposit requests carry of the chosen channel. */
+interface RechargeChannelFields {
   nId: Loose
   sPay_name: string
   sNickname: string
@@ -575,21 +576,15 @@ export interface RechargeRequest {
   sGids: string
   t: string
   a: Loose
-  postUrl: string
   nMoney: string
+}
+
+export interface RechargeRequest extends RechargeChannelFields {
+  postUrl: string
   aTunnel: Loose
 }
 
-export interface OnlineRechargeRequest {
-  nId: Loose
-  sPay_name: string
-  sNickname: string
-  nMax: Loose
-  nMin: Loose
-  sGids: string
-  t: string
-  a: Loose
-  nMoney: string
+export interface OnlineRechargeRequest extends RechargeChannelFields {
   sPayType: Loose
   CVS?: string
   StorePayment?: string

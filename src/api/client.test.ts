@@ -212,6 +212,25 @@ describe('replies', () => {
     expect(await api.postMemberAuth({ m_user_c: 't' })).toEqual({ type: 0, memberData: { sAccount: 'amy' } })
   })
 
+  it.each([
+    ['an error status', () => fetchMock.mockResolvedValue(answer('{"type":"0"}', 500))],
+    ['a refused connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('marks the fallback given for %s, and no real reply', async (_case, fail) => {
+    const api = await loadApi()
+    const { isFallbackReply } = await import('@/api/fallback')
+    fail()
+    const fallback = await api.postPhoneSendMsg({ sPhone: '0912', m_user_c: 't' })
+    expect(isFallbackReply(fallback)).toBe(true)
+    // The mark adds no field: the reply is exactly the declared fallback.
+    expect(fallback).toEqual({})
+
+    fetchMock.mockResolvedValue(answer('{}'))
+    const real = await api.postPhoneSendMsg({ sPhone: '0912', m_user_c: 't' })
+    expect(real).toEqual({})
+    expect(isFallbackReply(real)).toBe(false)
+    expect(isFallbackReply({ ...fallback })).toBe(false)
+  })
+
   it('hands every caller its own copy of the fallback', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'))
     const api = await loadApi()

@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { getCookie } from '@/platform/cookies'
 import type { BodyKind, EndpointDef } from './endpoints/define'
+import { fallbackCopy as copy } from './fallback'
 import type { BackendReply } from './types'
 
 // Stored interface language → backend language code. "my-MM" is an older stored value.
@@ -106,11 +107,6 @@ export function decodeReply(text: string): BackendReply {
   } catch {
     return {}
   }
-}
-
-function copy<T>(value: T): T {
-  // Callers may change the reply they get; the table's fallback must stay as declared.
-  return JSON.parse(JSON.stringify(value)) as T
 }
 
 async function exchange<Rep>(url: string, init: RequestInit, fallback: Rep): Promise<Rep> {

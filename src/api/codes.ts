@@ -46,3 +46,10 @@ export function recordValues<T = unknown>(value: unknown): T[] {
   if (Array.isArray(value)) return value as T[]
   return recordEntries<T>(value).map(([, row]) => row)
 }
+
+/** A reply value as screen text: a text as it is, a finite number in digits, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { fallbackCopy } from '@/api/fallback'
 import { createWebVault, DAY_MS, setVaultBackend, type VaultStorage } from '@/platform/credentialVault'
 
 const HOUR = 3_600_000
@@ -484,14 +485,33 @@ describe('sign-in page entry and referral links', () => {
     expect(m.api.postProxyPromotionCheck).toHaveBeenCalledWith({ m_user_c: 'NEW', sRecommend: 'C1' })
   })
 
-  it('a refused code drops every referral value and cookie, goes to main and says why', async () => {
-    m.api.postProxyPromotionCheck.mockResolvedValue({ type: 1, msg: '推廣碼無效或已停用' })
+  it.each([
+    ['a refusal', { type: 1, msg: '推廣碼無效或已停用' }, '推廣碼無效或已停用'],
+    ['the text "0"', { type: '0', msg: '格式錯誤' }, '格式錯誤'],
+    ['a refusal without a text', { type: 1, msg: { a: 1 } }, '接收資料異常'],
+    ['a refusal with a list for a text', { type: 1, msg: [1, 'x'] }, '接收資料異常'],
+  ])('%s drops every referral value and cookie, goes to main and says why', async (_case, reply, text) => {
+    m.api.postProxyPromotionCheck.mockResolvedValue(reply)
     await enter({ p: 'BAD', nShare: '7', a: 'X' })
     const store = useLoginStore()
     expect([store.PromoCode, store.Share, store.Account]).toEqual(['', '', ''])
     expect(['sPromoCode', 'nShare', 'sAccount'].filter((name) => m.jar.has(name))).toEqual([])
     expect(pushedTo('main')).toBe(true)
-    expect(toasts()).toEqual(['推廣碼無效或已停用'])
+    expect(toasts()).toEqual([text])
+  })
+
+  it.each([
+    ['a transport failure', () => fallbackCopy({ type: 3, msg: '接收資料異常' })],
+    ['an empty body', () => ({})],
+    ['a reply without a code', () => ({ msg: 'busy' })],
+  ])('%s of the code check keeps the referral and the register tab', async (_case, reply) => {
+    m.api.postProxyPromotionCheck.mockImplementation(async () => reply())
+    await enter({ p: 'MAYBE', nShare: '7', a: 'X' })
+    const store = useLoginStore()
+    expect([store.PromoCode, store.Share, store.Account, store.PageMode]).toEqual(['MAYBE', '7', 'X', 1])
+    expect(m.jar.get('sPromoCode')).toBe('MAYBE')
+    expect(pushedTo('main')).toBe(false)
+    expect(toasts()).toEqual(['接收資料異常'])
   })
 
   it('without a code nothing is checked', async () => {

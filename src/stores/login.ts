@@ -29,7 +29,9 @@ import type {
   ReplyCode,
   ShareRegisterRequest,
 } from '@/api/types'
-import { isCode } from '@/api/codes'
+import { isCode, textOf } from '@/api/codes'
+import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
+import { isFallbackReply } from '@/api/fallback'
 import { router } from '@/app/router'
 import { t } from '@/locales'
 import { HOUR_MS, getCookie, removeCookie, setCookie } from '@/platform/cookies'
@@ -469,9 +471,14 @@ export const useLoginStore = defineStore('login', () => {
     if (!code) return
     const reply = await postProxyPromotionCheck({ m_user_c: CookieMUC(), sRecommend: code })
     if (isCode(reply.type, 0)) return
+    // No answer is not a refusal: the code and the register tab stay for the visitor.
+    if (isFallbackReply(reply) || reply.type == null) {
+      toast(RECEIVE_DATA_ERROR)
+      return
+    }
     clearRegisterCookies()
     void router.push({ name: 'main' })
-    toast(asText(reply.msg))
+    toast(textOf(reply.msg) || RECEIVE_DATA_ERROR)
   }
 
   /** A fresh sign-in page: new token, captcha, phone switch and referral values. */

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LOOKUP_URL: string
   readonly VITE_BANK_CODE_LOOKUP_URL: string
   readonly VITE_DEBUG: string
+  readonly VITE_REQUEST_TIMEOUT_MS?: string
+  readonly VITE_UPLOAD_TIMEOUT_MS?: string
 }
 
 interface ImportMeta {

@@ -8,6 +8,12 @@ function list(value: string | undefined): string[] {
     .filter(Boolean)
 }
 
+/** A positive number of milliseconds from the setting, else the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value)
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback
+}
+
 export const config = {
   apiBase: env.VITE_API_BASE ?? '',
   siteCode: env.VITE_SITE_CODE || 'Tandor',
@@ -19,6 +25,9 @@ export const config = {
   storeLookupUrl: env.VITE_STORE_LOOKUP_URL ?? '',
   bankCodeLookupUrl: env.VITE_BANK_CODE_LOOKUP_URL ?? '',
   debug: env.VITE_DEBUG === 'true' && !env.PROD,
+  // Past these a request counts as a failed transport and gets its endpoint's fallback.
+  requestTimeoutMs: milliseconds(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
+  uploadTimeoutMs: milliseconds(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
 } as const
 
 /** Picture root of this site, e.g. "image/Tandor/" (relative, so a folder deploy works). */

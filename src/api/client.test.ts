@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/config', () => ({
-  config: { apiBase: 'https://api.test/api/client_use/', joinOrigins: ['https://join.test'] },
+  config: {
+    apiBase: 'https://api.test/api/client_use/',
+    joinOrigins: ['https://join.test'],
+    requestTimeoutMs: 20_000,
+    uploadTimeoutMs: 120_000,
+  },
 }))
 
 const fetchMock = vi.fn<typeof fetch>()
@@ -241,6 +246,68 @@ describe('replies', () => {
       msg: '接收資料異常',
       dataList: [{ count: '0' }],
     })
+  })
+})
+
+describe('time limit', () => {
+  type Api = Awaited<ReturnType<typeof loadApi>>
+  const picture = () => new File(['p'], 'id.png', { type: 'image/png' })
+
+  // A backend that never answers, though it lets go once the client gives up.
+  function neverAnswers(): void {
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        }),
+    )
+  }
+
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a JSON request', 20_000, (api: Api) => api.postMemberVipList({ m_user_c: 't' })],
+    ['a GET', 20_000, (api: Api) => api.getMemberToken()],
+    [
+      'a picture upload',
+      120_000,
+      (api: Api) => api.postTalkWebTalkSend({ sLang: 'tw', m_user_c: 't', sendText: '', aFile: picture() }),
+    ],
+    [
+      'a promotion join',
+      20_000,
+      (api: Api) => api.postJoinEventUrl('https://join.test/j', { m_user_c: 't', nLang: 'tw' }),
+    ],
+  ])('%s without an answer gets its fallback after %i ms, marked', async (_case, limit, call) => {
+    const api = await loadApi()
+    const { isFallbackReply } = await import('@/api/fallback')
+    neverAnswers()
+    let reply: unknown
+    void call(api).then((value) => (reply = value))
+
+    await vi.advanceTimersByTimeAsync(limit - 1)
+    expect(reply).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reply).toBeDefined()
+    expect(isFallbackReply(reply)).toBe(true)
+    expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true)
+  })
+
+  it('gives up on a body that stops halfway, even when the transfer ignores the abort', async () => {
+    const api = await loadApi()
+    const stalled = answer('{"type":"0"}')
+    vi.spyOn(stalled, 'text').mockReturnValue(new Promise(() => {}))
+    fetchMock.mockResolvedValue(stalled)
+    const reply = api.postMemberVipList({ m_user_c: 't' })
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(await reply).toEqual({ type: '3', msg: '資料接收異常', dataList: [] })
+  })
+
+  it('leaves no timer behind once the answer is in', async () => {
+    const api = await loadApi()
+    expect(await api.postMemberVipList({ m_user_c: 't' })).toEqual({ type: '0' })
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

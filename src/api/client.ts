@@ -1,5 +1,6 @@
-// The one client of the backend. Endpoint functions never throw: a refused connection or an HTTP
-// error status gives the endpoint's fallback reply, an empty or undecodable body a reply without fields.
+// The one client of the backend. Endpoint functions never throw: a refused connection, an HTTP error
+// status or no answer within the time limit gives the endpoint's fallback reply, an empty or
+// undecodable body a reply without fields.
 import { config } from '@/config'
 import { getCookie } from '@/platform/cookies'
 import type { BodyKind, EndpointDef } from './endpoints/define'
@@ -109,15 +110,34 @@ export function decodeReply(text: string): BackendReply {
   }
 }
 
+const EXPIRED = Symbol('expired')
+
+function timeLimitOf(init: RequestInit): number {
+  return init.body instanceof FormData ? config.uploadTimeoutMs : config.requestTimeoutMs
+}
+
 async function exchange<Rep>(url: string, init: RequestInit, fallback: Rep): Promise<Rep> {
-  try {
+  const abort = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // A request that never answers must not hold its screen: past the limit it is a failed transport.
+  const expired = new Promise<typeof EXPIRED>((resolve) => {
+    timer = setTimeout(() => {
+      abort.abort()
+      resolve(EXPIRED)
+    }, timeLimitOf(init))
+  })
+  const answered = (async (): Promise<Rep> => {
     // The session token travels in the body; the page's cookies never go to the backend.
-    const response = await fetch(url, { ...init, credentials: 'omit' })
+    const response = await fetch(url, { ...init, credentials: 'omit', signal: abort.signal })
     // An error status counts as a failed transport; its body is not looked at.
     if (!response.ok) return copy(fallback)
     return decodeReply(await response.text()) as Rep
-  } catch {
-    return copy(fallback)
+  })().catch(() => copy(fallback))
+  try {
+    const outcome = await Promise.race([answered, expired])
+    return outcome === EXPIRED ? copy(fallback) : outcome
+  } finally {
+    clearTimeout(timer)
   }
 }
 

@@ -2,7 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpointCatalogue } from './endpoints/catalogue'
 
 vi.mock('@/config', () => ({
-  config: { apiBase: 'https://api.test/api/client_use/', joinOrigins: [] },
+  config: {
+    apiBase: 'https://api.test/api/client_use/',
+    joinOrigins: [],
+    requestTimeoutMs: 20_000,
+    uploadTimeoutMs: 120_000,
+  },
 }))
 
 const fetchMock = vi.fn<typeof fetch>()

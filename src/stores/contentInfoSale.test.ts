@@ -10,7 +10,12 @@ const h$ = vi.hoisted(() => ({
 }))
 
 vi.mock('@/config', () => ({
-  config: { apiBase: 'https://api.test/api/client_use/', joinOrigins: ['https://join.test'] },
+  config: {
+    apiBase: 'https://api.test/api/client_use/',
+    joinOrigins: ['https://join.test'],
+    requestTimeoutMs: 20_000,
+    uploadTimeoutMs: 120_000,
+  },
   imageRoot: 'image/Tandor/',
 }))
 vi.mock('./login', () => ({ useLoginStore: () => ({ CookieMUC: () => 'tok', CheckMUC: h$.CheckMUC }) }))

@@ -110,3 +110,53 @@ test.describe('page entry of signed-in members', () => {
     }
   })
 })
+
+// Every script the app fetches from now on arrives late, as on a slow line.
+async function slowScripts(page: Page, ms: number): Promise<void> {
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue()
+  })
+}
+
+test.describe('an address typed over the home page', () => {
+  for (const [account, typed, expected] of [
+    ['credit01', '/member/DepositPage', '/main'],
+    ['demo01', '/member/MemberList', '/main'],
+  ]) {
+    test(`${account}: #${typed} ends on #${expected}, address and page alike`, async ({ page, request }) => {
+      await page.goto('./#/Service')
+      await signIn(page, request, account)
+      await page.goto('./#/main')
+      await page.waitForLoadState('networkidle')
+      await slowScripts(page, 1500)
+      await navigate(page, typed)
+      await settlesOn(page, expected)
+      await expect(page.locator('h1.sr-only', { hasText: 'Velquor' })).toHaveCount(1)
+    })
+  }
+})
+
+test.describe('leaving the home page for a member page', () => {
+  test('loads the site content only on a wide window, also while the page downloads', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('./#/Service')
+    await signIn(page, request, 'demo01')
+    await page.goto('./#/main')
+    await page.waitForLoadState('networkidle')
+    const contentLoads: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('index/setArray.php')) contentLoads.push(req.url())
+    })
+    await slowScripts(page, 2500)
+    const pageArrived = page.waitForResponse(/\/assets\/memberAccount-.*\.js$/)
+    await navigate(page, '/member/MemberAccount')
+    // The check answers long before the page's script arrives; a content load would go out at once.
+    await pageArrived
+    await settlesOn(page, '/member/MemberAccount')
+    const wide = (page.viewportSize()?.width ?? 0) > 768
+    expect(contentLoads).toHaveLength(wide ? 1 : 0)
+  })
+})

@@ -27,7 +27,7 @@ vi.mock('@/stores/Maintain', () => ({ useMaintainStore: () => h$.fake('Maintain'
 vi.mock('@/stores/login', () => ({ useLoginStore: () => h$.fake('login') }))
 vi.mock('@/stores/LobbyList', () => ({ useLobbyListStore: () => h$.fake('LobbyList') }))
 
-const { router } = await import('./router')
+const { destinationRoute, router } = await import('./router')
 const { i18n } = await import('@/locales')
 
 const housekeeping = ['counter.hiddenAllAlert', 'counter.hiddenAlertBg', 'memberService.ClearChangepwdMsg']
@@ -137,6 +137,62 @@ describe('navigation guard', () => {
     const failure = await router.push('/member/DepositPage')
     expect(failure).toBeUndefined()
     expect(router.currentRoute.value.name).toBe('DepositPage')
+  })
+})
+
+describe('destination of a navigation', () => {
+  // A route whose view arrives only when the test says so, like a chunk on a slow line.
+  function slowRoute(name: string) {
+    let arrive!: () => void
+    let fail!: () => void
+    const view = new Promise<{ default: object }>((resolve, reject) => {
+      arrive = () => resolve({ default: { render: () => null } })
+      fail = () => reject(new Error('chunk failed'))
+    })
+    router.addRoute({ name, path: `/${name}`, component: () => view })
+    return { arrive, fail }
+  }
+
+  it('is the target while its view downloads, then the route shown', async () => {
+    const chunk = slowRoute('slowA')
+    const done = router.push('/slowA')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBeUndefined()
+    expect(destinationRoute().name).toBe('slowA')
+    chunk.arrive()
+    await done
+    expect(destinationRoute()).toBe(router.currentRoute.value)
+    expect(destinationRoute().name).toBe('slowA')
+  })
+
+  it('follows a later navigation and drops a target whose view failed to load', async () => {
+    const chunk = slowRoute('slowB')
+    const first = router.push('/slowB').catch(() => 'failed')
+    await flushPromises()
+    const second = router.push('/main')
+    await flushPromises()
+    expect(destinationRoute().name).toBe('main')
+    await second
+    chunk.arrive()
+    await first
+    expect(destinationRoute().name).toBe('main')
+
+    const broken = slowRoute('slowC')
+    const third = router.push('/slowC').catch(() => 'failed')
+    await flushPromises()
+    broken.fail()
+    expect(await third).toBe('failed')
+    expect(destinationRoute().name).toBe('main')
+  })
+
+  it('falls back to the page shown when a push to that page drops the navigation under way', async () => {
+    await router.push('/main')
+    slowRoute('slowD')
+    const pending = router.push('/slowD')
+    await flushPromises()
+    expect(await router.push('/main')).toBeDefined()
+    expect(destinationRoute().name).toBe('main')
+    void pending
   })
 })
 

@@ -1,6 +1,9 @@
 import {
   createRouter,
   createWebHashHistory,
+  isNavigationFailure,
+  NavigationFailureType,
+  type NavigationFailure,
   type RouteComponent,
   type RouteLocationNormalized,
   type RouteLocationRaw,
@@ -26,9 +29,8 @@ import memberFunctionPageWeb from '@/views/memberFunction/memberFunctionPageWeb.
 type LazyView = () => Promise<RouteComponent | { default: RouteComponent }>
 
 // Every view a route shows, by its own name. Screens still to come stand in as NotYetAvailable; each
-// is swapped here once it exists. `main` and `APPDownload` must stay eager: the sign-in check reads the
-// current route when its reply arrives, and a lazy chunk would hold the old route current meanwhile.
-// Member and cashier screens become `() => import(...)` chunks.
+// is swapped here once it exists. Member and cashier screens are `() => import(...)` chunks: the sign-in
+// check reads `destinationRoute()`, so a chunk still downloading does not hold the old route in its place.
 const views = {
   HomeView,
   contentWeb,
@@ -164,8 +166,25 @@ function start(action: EntryAction | undefined): void {
   }
 }
 
+// The navigation under way: its target is known from the guard on, while the route only becomes
+// current once the target's view has arrived.
+let navigationTarget: RouteLocationNormalized | undefined
+
+/** The route a navigation under way is heading for, else the current one. */
+export function destinationRoute(): RouteLocationNormalized {
+  return navigationTarget ?? router.currentRoute.value
+}
+
+function navigationEnded(to: RouteLocationNormalized, failure?: NavigationFailure | void): void {
+  // A push to the page already shown makes the router drop whatever navigation was under way.
+  if (to === navigationTarget || isNavigationFailure(failure, NavigationFailureType.duplicated)) {
+    navigationTarget = undefined
+  }
+}
+
 /** Runs before every navigation; only ever lets it go on, or sends the bare member frame home. */
 export function navigationGuard(to: RouteLocationNormalized): RouteLocationRaw | undefined {
+  navigationTarget = to
   const counter = useCounterStore()
   counter.hiddenAllAlert()
   counter.hiddenAlertBg()
@@ -181,3 +200,8 @@ export const router = createRouter({
 })
 
 router.beforeEach((to) => navigationGuard(to))
+router.afterEach((to, _from, failure) => navigationEnded(to, failure))
+router.onError((error, to) => {
+  navigationEnded(to)
+  debugLog('navigation failed', error)
+})

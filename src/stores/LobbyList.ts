@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { postLobbyList } from '@/api'
 import { isCode, recordEntries } from '@/api/codes'
 import type { LobbyGame } from '@/api/types'
-import { router } from '@/app/router'
+import { leaveFor } from '@/app/leaveFor'
 import { openGameWindow } from '@/platform/gameWindow'
 import { isSafeExternalAddress } from '@/platform/location'
 import { useBgAudioStore } from './BgAudio'
@@ -44,7 +44,7 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
   /** Entry of the lobby route: needs a platform chosen in this page life, else back to the home page. */
   async function ToGameLobby(): Promise<void> {
     if (!GameType.value) {
-      void router.push({ name: 'main' })
+      void leaveFor({ name: 'main' })
       return
     }
     // Signed out, the lobby keeps whatever it showed before.

@@ -41,7 +41,7 @@ const m = vi.hoisted(() => {
 })
 
 vi.mock('@/api', () => m.api)
-vi.mock('@/app/router', () => ({ router: m.router }))
+vi.mock('@/app/router', () => ({ router: m.router, destinationRoute: () => m.router.currentRoute.value }))
 vi.mock('@/platform/cookies', async (original) => ({ ...(await original<object>()), ...m.cookies }))
 vi.mock('@/platform/viewport', () => ({ isWideWindow: () => false, lockViewportScale: vi.fn() }))
 vi.mock('@/platform/location', () => ({ reopenOutsideLine: vi.fn() }))

@@ -23,6 +23,8 @@ const m = vi.hoisted(() => {
       setCookie: vi.fn((name: string, value: string) => void jar.set(name, value)),
       removeCookie: vi.fn((name: string) => void jar.delete(name)),
     },
+    // The target of a navigation still under way (its view not yet downloaded).
+    target: { value: undefined as Route | undefined },
     wide: { value: false },
     lockViewportScale: vi.fn(),
     reopenOutsideLine: vi.fn(),
@@ -33,7 +35,10 @@ const m = vi.hoisted(() => {
 })
 
 vi.mock('@/api', () => m.api)
-vi.mock('@/app/router', () => ({ router: m.router }))
+vi.mock('@/app/router', () => ({
+  router: m.router,
+  destinationRoute: () => m.target.value ?? m.router.currentRoute.value,
+}))
 vi.mock('@/platform/cookies', async (original) => ({ ...(await original<object>()), ...m.cookies }))
 vi.mock('@/platform/viewport', () => ({
   isWideWindow: () => m.wide.value,
@@ -63,6 +68,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   m.jar.clear()
   m.wide.value = false
+  m.target.value = undefined
   goTo('main')
   m.api.getIndexUserSum.mockResolvedValue({})
   m.api.getMemberToken.mockResolvedValue({ m_user_c_cookie: 'NEW' })
@@ -188,12 +194,16 @@ describe('CheckMUC jump and site content', () => {
   })
 
   it.each([
-    // route when the check starts, route once the reply has come, wide window, content loaded
-    ['main', 'MemberAccount', false, false],
-    ['main', 'MemberAccount', true, true],
-    ['MemberAccount', 'main', false, true],
-    ['home', 'APPDownload', false, true],
-  ])('from %s to %s (wide %s): site content loaded %s', async (before, after, wide, loaded) => {
+    // route when the check starts, route once the reply has come, navigation still under way to, wide
+    // window, content loaded
+    ['main', 'MemberAccount', undefined, false, false],
+    ['main', 'MemberAccount', undefined, true, true],
+    ['MemberAccount', 'main', undefined, false, true],
+    ['home', 'APPDownload', undefined, false, true],
+    ['main', 'main', 'MemberAccount', false, false],
+    ['main', 'main', 'MemberAccount', true, true],
+    ['MemberAccount', 'MemberAccount', 'main', false, true],
+  ])('from %s to %s (heading for %s, wide %s): site content loaded %s', async (before, after, target, wide, loaded) => {
     m.jar.set('m_user_c_cookie', 'TOK')
     m.wide.value = wide
     goTo(before)
@@ -201,6 +211,7 @@ describe('CheckMUC jump and site content', () => {
     m.api.postMemberAuth.mockImplementation(async () => {
       expect(store.isLoadingLogin).toBe(true)
       goTo(after)
+      if (target) m.target.value = { name: target, query: {} }
       return { type: 0, memberData: member }
     })
     await store.CheckMUC(vi.fn(), vi.fn())

@@ -32,7 +32,8 @@ import type {
 import { isCode, textOf } from '@/api/codes'
 import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
 import { isFallbackReply } from '@/api/fallback'
-import { router } from '@/app/router'
+import { leaveFor } from '@/app/leaveFor'
+import { destinationRoute, router } from '@/app/router'
 import { t } from '@/locales'
 import { HOUR_MS, getCookie, removeCookie, setCookie } from '@/platform/cookies'
 import { credentialVault } from '@/platform/credentialVault'
@@ -162,8 +163,9 @@ export const useLoginStore = defineStore('login', () => {
         await renewMUC()
         void onOut()
       }
-      // Read after the reply: for a guard-started check this is already the target route.
-      const routeName = String(router.currentRoute.value.name ?? '')
+      // Read after the reply, as the navigation's target: the route a guard-started check is for,
+      // even while that route's view is still downloading.
+      const routeName = String(destinationRoute().name ?? '')
       if (CONTENT_ROUTES.has(routeName) || isWideWindow()) {
         await useContentInfoStore().getContentInfo()
         void useBgAudioStore().BgAudioMounted()
@@ -500,7 +502,7 @@ export const useLoginStore = defineStore('login', () => {
   async function toLoginPage(): Promise<void> {
     await CheckMUC(
       () => {
-        void router.push({ name: 'main' })
+        void leaveFor({ name: 'main' })
         useLoadingPageStore().closeLoadingPage()
       },
       () => resetLoginPage(),

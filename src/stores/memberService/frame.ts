@@ -1,4 +1,4 @@
-import { router } from '@/app/router'
+import { leaveFor } from '@/app/leaveFor'
 import { t } from '@/locales'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
@@ -31,7 +31,7 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
   const { cashOnly = false, reset, overlay = true, awaitCheck = true, signedIn, signedOut = 'login' } = plan
   return async () => {
     if (cashOnly && !useLoginStore().isCashMember) {
-      void router.push({ name: 'main' })
+      void leaveFor({ name: 'main' })
       return
     }
     reset?.()
@@ -49,7 +49,7 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
     }
     const onOut = async () => {
       if (signedOut === 'asSignedIn') return onIn()
-      if (signedOut === 'login') void router.push({ name: 'login' })
+      if (signedOut === 'login') void leaveFor({ name: 'login' })
       done()
     }
     const check = CheckLogin(onIn, onOut)
@@ -69,7 +69,7 @@ export function isPlainMember(): boolean {
  */
 export function sendAwayPlainMember(to: 'main' | 'MemberManagement'): boolean {
   if (!isPlainMember()) return false
-  void router.push({ name: to })
+  void leaveFor({ name: to })
   if (to === 'MemberManagement') useErrorAlertStore().AddErrorAlert(t('Store.InsufficientPermissions'))
   return true
 }

@@ -40,7 +40,7 @@ const views = {
   contentRankingList: () => import('@/views/home/contentRankingList.vue'),
   memberFunctionPageWeb,
   memberAccount: () => import('@/views/memberFunction/memberAccount.vue'),
-  memberManagement: NotYetAvailable,
+  memberManagement: () => import('@/views/memberFunction/memberManagement.vue'),
   memberList: NotYetAvailable,
   takeOverCoin: NotYetAvailable,
   betRecordPage: NotYetAvailable,

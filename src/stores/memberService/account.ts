@@ -1,9 +1,23 @@
 import { ref } from 'vue'
+import {
+  postMemberLineUpdate,
+  postMemberPhoneMailUpdate,
+  postMoneyCheckPwdBank,
+  postProxyChangePwd,
+} from '@/api'
+import { isCode } from '@/api/codes'
+import { DATA_RECEIVE_ERROR, SEND_DATA_ERROR } from '@/api/endpoints/define'
+import type { BackendReply, ChangePasswordRequest, ReplyCode } from '@/api/types'
+import { reloadPage } from '@/platform/reload'
+import { useLoginStore } from '@/stores/login'
+import { useMaintainStore } from '@/stores/Maintain'
 import { useMemberServiceStore } from './index'
 import { enterPage } from './frame'
+import { replyText, toast } from './replyText'
 
 export function accountModule() {
   const changepwdMsg = ref('')
+  const hasTradePwd = ref(false)
 
   /** Every navigation starts with an empty password-change message. */
   function ClearChangepwdMsg(): void {
@@ -15,18 +29,50 @@ export function accountModule() {
     signedIn: () => useMemberServiceStore().loadVipList(),
   })
 
-  const toMemberManagement = enterPage({
-    signedIn: () => {
-      // page data loads here
-    },
-  })
+  /** Asks the money gate whether a trade password exists; the gate's own state is left alone. */
+  async function checkPwdBankForManagement(): Promise<void> {
+    const reply = await postMoneyCheckPwdBank({ m_user_c: useLoginStore().CookieMUC() })
+    if (useMaintainStore().isMaintain(reply)) return
+    hasTradePwd.value = isCode(reply.type, '0') || isCode(reply.type, '2')
+  }
+
+  const toMemberManagement = enterPage({ signedIn: checkPwdBankForManagement })
+
+  /** Sent as the form built it; the message line tells the outcome whatever the code. */
+  async function ChangePassword(request: ChangePasswordRequest): Promise<ReplyCode | undefined> {
+    const reply = await postProxyChangePwd(request)
+    changepwdMsg.value = replyText(reply, SEND_DATA_ERROR, isCode(reply.type, '0'))
+    return reply.type
+  }
+
+  // Only a saved change reloads: a refusal's toast must stay readable on the page it belongs to.
+  function afterProfileUpdate(reply: BackendReply): void {
+    const saved = isCode(reply.type, '0')
+    toast(replyText(reply, DATA_RECEIVE_ERROR, saved))
+    if (saved) reloadPage()
+  }
+
+  async function MailUpdate(form: { sEmail: string }): Promise<void> {
+    const m_user_c = useLoginStore().CookieMUC()
+    afterProfileUpdate(await postMemberPhoneMailUpdate({ m_user_c, sEmail: form.sEmail }))
+  }
+
+  async function LineUpdate(form: { sLineId: string }): Promise<void> {
+    const m_user_c = useLoginStore().CookieMUC()
+    afterProfileUpdate(await postMemberLineUpdate({ m_user_c, sLineId: form.sLineId }))
+  }
 
   return {
     // state
     changepwdMsg,
+    hasTradePwd,
     // actions
     ClearChangepwdMsg,
     toMemberAccount,
     toMemberManagement,
+    checkPwdBankForManagement,
+    ChangePassword,
+    MailUpdate,
+    LineUpdate,
   }
 }

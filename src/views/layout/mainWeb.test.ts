@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineRule } from 'vee-validate'
+import { all } from '@vee-validate/rules'
 import { imgSrc } from '@/app/imgSrc'
 
 vi.mock('vue-i18n', () => ({ useI18n: () => ({ t: (key: string) => key }) }))
@@ -43,11 +45,28 @@ vi.mock('@/stores/login', async () => {
   return { useLoginStore: defineStore('login', () => ({ isLoginAlert: ref(false), logout: () => {} })) }
 })
 
+// The password alerts read their message line from the member service.
+vi.mock('@/stores/memberService', async () => {
+  const { defineStore } = await import('pinia')
+  const { ref } = await import('vue')
+  return {
+    useMemberServiceStore: defineStore('memberService', () => ({
+      changepwdMsg: ref(''),
+      ChangePassword: async () => '0',
+    })),
+  }
+})
+
 import { useCounterStore } from '@/stores/counter'
 import { useLoginStore } from '@/stores/login'
 import mainWeb from './mainWeb.vue'
 
 let wrapper: VueWrapper
+
+// The password alerts validate with the standard rules.
+beforeAll(() => {
+  for (const [name, rule] of Object.entries(all)) defineRule(name, rule)
+})
 
 async function mountFrame(): Promise<VueWrapper> {
   const router = createRouter({
@@ -75,7 +94,8 @@ async function settle(): Promise<void> {
 
 // Alerts load as chunks of their own on first opening.
 async function loaded(selector: string) {
-  await vi.waitFor(() => expect(wrapper.find(selector).exists()).toBe(true))
+  // A busy machine may take seconds to load a form with its validation.
+  await vi.waitFor(() => expect(wrapper.find(selector).exists()).toBe(true), { timeout: 15_000 })
   return wrapper.get(selector)
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeNumber, isCode, recordEntries, recordValues } from './codes'
+import { codeNumber, isCode, recordEntries, recordRows, recordValues, textOf, withTexts } from './codes'
 
 describe('isCode', () => {
   it.each([
@@ -59,5 +59,28 @@ describe('recordValues', () => {
     ['nothing', undefined, []],
   ])('gives %s', (_label, value, expected) => {
     expect(recordValues(value)).toEqual(expected)
+  })
+})
+
+describe('screen text from reply values', () => {
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['not a number', Number.NaN, ''],
+    ['a record', { a: 1 }, ''],
+    ['a list', [1, 'x'], ''],
+    ['null', null, ''],
+    ['true', true, ''],
+  ])('%s shows as %j', (_case, value, text) => {
+    expect(textOf(value)).toBe(text)
+  })
+
+  it('keeps only records as rows, and turns only the named fields that are there into text', () => {
+    expect(recordRows([null, { a: 1 }, 2, [3], 'x'])).toEqual([{ a: 1 }])
+    expect(recordRows({ '1': null, '0': { b: 2 } })).toEqual([{ b: 2 }])
+    const row = { t: 5, u: { x: 1 }, n: 7 }
+    expect(withTexts(row, ['t', 'u', 'v' as keyof typeof row])).toEqual({ t: '5', u: '', n: 7 })
+    expect(row.t).toBe(5)
   })
 })

@@ -47,6 +47,23 @@ export function recordValues<T = unknown>(value: unknown): T[] {
   return recordEntries<T>(value).map(([, row]) => row)
 }
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The rows of `recordValues` that are objects; a `null` or a bare value in a list is no row. */
+export function recordRows<T extends object>(value: unknown): T[] {
+  return recordValues(value).filter(isRecord) as T[]
+}
+
+/** A copy of a row whose named fields, where present, are screen text (see `textOf`). */
+export function withTexts<T extends object>(row: T, names: readonly (keyof T & string)[]): T {
+  const copy = { ...row }
+  for (const name of names) if (name in row) (copy as Record<string, unknown>)[name] = textOf(row[name])
+  return copy
+}
+
 /** A reply value as screen text: a text as it is, a finite number in digits, anything else empty. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value

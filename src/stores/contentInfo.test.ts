@@ -101,6 +101,19 @@ describe('contentInfo site content', () => {
     await store.getContentInfo()
     expect(store.contentInfo).toEqual(kept)
   })
+
+  it('drops the banner and game-kind entries that cannot be drawn', async () => {
+    const kind = { '2': { nBKid: '2', sTitle0: '電子' } }
+    const banner = { nId: '1', sImgUrl: 'b.png' }
+    m.postIndexSetArray.mockResolvedValue({
+      ...site,
+      aIndexBannerPic: [null, banner, 3, [banner]],
+      aGameKind: [null, kind, { '5': null }, 'x', {}],
+    })
+    const store = useContentInfoStore()
+    await store.getContentInfo()
+    expect(store.contentInfo).toEqual({ ...site, aIndexBannerPic: [banner], aGameKind: [kind] })
+  })
 })
 
 describe('contentInfo derived lists', () => {

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import { postIndexGetASeconds, postIndexSetArray, postLotteryGameLoginCheck } from '@/api'
-import { codeNumber, recordValues } from '@/api/codes'
+import { codeNumber, isRecord, recordRows, recordValues } from '@/api/codes'
 import type { GamePlatform, Loose, SaleItem, SaleTab, SiteContent } from '@/api/types'
 import { router } from '@/app/router'
 import { t } from '@/locales'
@@ -31,6 +31,18 @@ export function gameAddress(url: string): string {
 /** The backend writes line breaks as the two characters backslash and n; only the first is meant. */
 function refusalText(msg: unknown): string {
   return msg == null ? '' : String(msg).replace('\\n', '\n')
+}
+
+/** The site content with its banner and game-kind lists holding nothing but entries to draw. */
+function siteContentOf(reply: SiteContent): SiteContent {
+  const content = { ...reply }
+  if (Array.isArray(reply.aIndexBannerPic)) content.aIndexBannerPic = recordRows(reply.aIndexBannerPic)
+  if (Array.isArray(reply.aGameKind)) {
+    content.aGameKind = reply.aGameKind.filter(
+      (entry) => isRecord(entry) && isRecord(Object.values(entry)[0]),
+    )
+  }
+  return content
 }
 
 export const useContentInfoStore = defineStore('contentInfo', () => {
@@ -88,7 +100,7 @@ export const useContentInfoStore = defineStore('contentInfo', () => {
     })
     if (useMaintainStore().isMaintain(reply)) return
     // The whole reply is the record; a failed request leaves it empty.
-    contentInfo.value = reply as SiteContent
+    contentInfo.value = siteContentOf(reply as SiteContent)
   }
 
   /** A kind's platforms in display order; nothing when the site content has none for it. */

@@ -112,6 +112,32 @@ describe('promotion load', () => {
     expect(store.SaleDataAllList).toHaveLength(3)
     expect(h$.toasts).toEqual([])
   })
+  it('keeps only promotions, with their texts as text, in every list', async () => {
+    const odd = { nId: '31', sTitle0: 5, sContent0: 7, img_url: null, join_event_url: ['x'] }
+    fetchMock.mockImplementation(async () =>
+      reply({
+        type: '0',
+        sBannerImg: 8,
+        dataList: {
+          '0': { nBKid: '3', sTitle0: 4, aData: [null, odd, 'x'] },
+          '1': null,
+          '2': { aData: null },
+        },
+        dataListAll: [odd, null],
+      }),
+    )
+    const store = useSaleStore()
+    store.toGetSale()
+    await flushPromises()
+
+    const clean = { nId: '31', sTitle0: '5', sContent0: '7', img_url: '', join_event_url: '' }
+    expect(store.SaleDataAllList).toEqual([clean])
+    expect(store.SaleTypesList.slice(1).map(({ title, data }) => ({ title, data }))).toEqual([
+      { title: '4', data: [clean] },
+      { title: '', data: [] },
+    ])
+    expect(store.SaleBanner).toBe('8')
+  })
 })
 
 describe('promotion join', () => {

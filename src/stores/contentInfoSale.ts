@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { postJoinEventUrl, postNewsSale } from '@/api'
-import { isCode, recordValues } from '@/api/codes'
+import { isCode, recordRows, textOf, withTexts } from '@/api/codes'
 import type { KeyedList, SaleCategory, SaleItem, SaleTab } from '@/api/types'
 import { imageRoot } from '@/config'
 import { useErrorAlertStore } from './errorAlert'
@@ -15,22 +15,23 @@ export const ALL_TAB_ICONS = {
 
 const asText = (value: unknown): string => (value == null ? '' : String(value))
 
-function isRecord<T>(value: unknown): value is T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+const SALE_TEXTS = ['sTitle0', 'sContent0', 'img_url', 'img_url_pc', 'join_event_url'] as const
+
+/** The promotions of a list, each with its texts as text; anything not a promotion is left out. */
+function saleItems(list: unknown): SaleItem[] {
+  return recordRows<SaleItem>(list).map((item) => withTexts(item, SALE_TEXTS))
 }
 
 /** The filter tabs: "all" first and selected, then one per category in key order. */
 export function buildSaleTabs(categories: unknown, everything: SaleItem[]): SaleTab[] {
-  const tabs = recordValues<SaleCategory>(categories)
-    .filter((category) => isRecord<SaleCategory>(category))
-    .map<SaleTab>((category) => ({
-      isSelect: false,
-      id: asText(category.nBKid),
-      title: asText(category.sTitle0),
-      data: recordValues<SaleItem>(category.aData),
-      sIconOn: category.sIconOn,
-      sIconOff: category.sIconOff,
-    }))
+  const tabs = recordRows<SaleCategory>(categories).map<SaleTab>((category) => ({
+    isSelect: false,
+    id: asText(category.nBKid),
+    title: textOf(category.sTitle0),
+    data: saleItems(category.aData),
+    sIconOn: category.sIconOn,
+    sIconOff: category.sIconOff,
+  }))
   return [{ isSelect: true, id: 'all', title: '全部', data: everything, ...ALL_TAB_ICONS }, ...tabs]
 }
 
@@ -59,10 +60,8 @@ export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Prom
       nLang: language,
     })
     if (!isCode(reply.type, '0')) return
-    SaleDataAllList.value = recordValues<SaleItem>(reply.dataListAll).filter((item) =>
-      isRecord<SaleItem>(item),
-    )
-    SaleBanner.value = asText(reply.sBannerImg)
+    SaleDataAllList.value = saleItems(reply.dataListAll)
+    SaleBanner.value = textOf(reply.sBannerImg)
     const categories = reply.dataList
     replaceSale(categories !== null && typeof categories === 'object' ? categories : {})
   }
@@ -86,7 +85,7 @@ export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Prom
       m_user_c: useLoginStore().CookieMUC(),
       nLang: useLanguagesStore().LanguageType,
     })
-    useErrorAlertStore().AddErrorAlert(asText(reply.sMsg))
+    useErrorAlertStore().AddErrorAlert(textOf(reply.sMsg))
   }
 
   return {

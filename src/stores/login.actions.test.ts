@@ -377,6 +377,8 @@ describe('forgotten password and account check', () => {
     ],
     ['the text "0"', { type: '0', msg: 'sent', dataList: 'd' }, undefined, ['sent', 'd']],
     ['an empty text', { type: '', msg: 'sent' }, undefined, ['sent', '']],
+    ['texts of the wrong kind', { type: 0, msg: { a: 1 }, dataList: [1, 'x'] }, undefined, ['', '']],
+    ['a number for a text', { type: 0, msg: 5, dataList: 123456 }, undefined, ['5', '123456']],
     ['account unknown', { type: 3, msg: '帳號不存在' }, 3, []],
     ['phone mismatch', { type: '5', msg: '不符合' }, '5', []],
     ['the transport fallback', { type: 99, msg: '接收資訊異常' }, 99, []],

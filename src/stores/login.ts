@@ -127,7 +127,7 @@ export const useLoginStore = defineStore('login', () => {
 
     const maintenance = reply.aMaintenance
     if (maintenance && isCode(maintenance.nMaintenance, '1')) {
-      useMaintainStore().MaintainMsg = asText(maintenance.sMsg)
+      useMaintainStore().MaintainMsg = textOf(maintenance.sMsg)
       await logout()
       void router.push({ name: 'isMaintain' })
       return false
@@ -258,7 +258,7 @@ export const useLoginStore = defineStore('login', () => {
         timedOut()
       } else {
         isLogin.value = false
-        loginMsg.value = asText(reply.msg)
+        loginMsg.value = textOf(reply.msg)
       }
       // The backend's own sign for a session that lost its captcha, whatever the type.
       if (reply.msg === EXPIRED_CAPTCHA_MSG) timedOut()
@@ -276,7 +276,7 @@ export const useLoginStore = defineStore('login', () => {
       void router.push({ name: 'main' })
       return
     }
-    const msg = asText(reply.msg)
+    const msg = textOf(reply.msg)
     toast(msg)
     loginMsg.value = msg
   }
@@ -287,7 +287,7 @@ export const useLoginStore = defineStore('login', () => {
       openLoginAlert()
       void router.push({ name: 'main' })
     } else {
-      toast(asText(reply.msg))
+      toast(textOf(reply.msg))
     }
   }
 
@@ -348,12 +348,12 @@ export const useLoginStore = defineStore('login', () => {
   async function loadCaptcha(keepMessage: boolean): Promise<void> {
     const reply = await postMemberVscode({ m_user_c: CookieMUC() })
     if (useMaintainStore().isMaintain(reply)) return
-    Vscode.value = asText(reply.dataList)
+    Vscode.value = textOf(reply.dataList)
     if (isCode(reply.type, '0')) {
       if (!keepMessage) loginMsg.value = ''
       return
     }
-    const msg = asText(reply.msg)
+    const msg = textOf(reply.msg)
     loginMsg.value = msg === NO_CAPTCHA_MSG ? t('Store.Login.RetrieveCode') : msg
     toast(msg)
   }
@@ -390,15 +390,16 @@ export const useLoginStore = defineStore('login', () => {
       toast(t('Store.Login.SendMsgSuccess'))
     } else if (isCode(reply.type, '3')) {
       startSmsLock()
-      toast(asText(reply.msg))
+      toast(textOf(reply.msg))
     } else {
-      toast(asText(reply.msg))
+      toast(textOf(reply.msg))
     }
   }
 
   function openForgetAlert(reply: BackendReply): void {
-    window.alert(asText(reply.msg))
-    window.alert(asText(reply.dataList))
+    // Only texts reach the boxes: a list or a record in the reply shows as nothing.
+    window.alert(textOf(reply.msg))
+    window.alert(textOf(reply.dataList))
   }
 
   /** Nothing once the new password is on its way; otherwise the reply's code for the dialog. */

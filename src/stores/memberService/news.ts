@@ -1,10 +1,12 @@
 import { computed, ref } from 'vue'
 import { getNews } from '@/api'
-import { isCode } from '@/api/codes'
+import { isCode, recordRows, withTexts } from '@/api/codes'
 import type { NewsItem } from '@/api/types'
 import { useLanguagesStore } from '@/stores/languages'
 import { useMaintainStore } from '@/stores/Maintain'
 import { enterPage } from './frame'
+
+const NEWS_TEXTS = ['sKindTitle0', 'sTitle0', 'sContent0', 'sCreateTime'] as const
 
 export function newsModule() {
   const NewMes = ref<NewsItem[]>([])
@@ -20,7 +22,9 @@ export function newsModule() {
   async function getNewMessageData(): Promise<void> {
     const reply = await getNews({ sLang: useLanguagesStore().LanguageType })
     if (useMaintainStore().isMaintain(reply)) return
-    if (isCode(reply.type, '0') && Array.isArray(reply.dataList)) NewMes.value = reply.dataList
+    if (!isCode(reply.type, '0') || !Array.isArray(reply.dataList)) return
+    // Only notices are kept, their texts as text.
+    NewMes.value = recordRows<NewsItem>(reply.dataList).map((item) => withTexts(item, NEWS_TEXTS))
   }
 
   function selectNewsContentAlert(nId: unknown): void {

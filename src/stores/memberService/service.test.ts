@@ -181,4 +181,14 @@ describe('pop-up news', () => {
     await store.getNewMessageData()
     expect(store.NewMes).toHaveLength(3) // a failed load keeps the last list
   })
+
+  it('keeps only notices, with their texts as text', async () => {
+    h$.news.mockResolvedValue({
+      type: '0',
+      dataList: [null, 7, { nId: '1', nJump: '1', sTitle0: 12, sContent0: 345, sCreateTime: { at: 1 } }],
+    })
+    const store = useStore()
+    await store.getNewMessageData()
+    expect(store.NewMes).toEqual([{ nId: '1', nJump: '1', sTitle0: '12', sContent0: '345', sCreateTime: '' }])
+  })
 })

@@ -137,7 +137,10 @@ test.describe('home page', () => {
     )
   })
 
-  test('a platform in maintenance cannot be launched', async ({ page, request }, info) => {
+  test('a platform in maintenance: a disabled tile on phones, the backend decides on the wide grid', async ({
+    page,
+    request,
+  }, info) => {
     await page.goto('./#/Service')
     await hideNews(page)
     await signIn(page, request)
@@ -156,7 +159,10 @@ test.describe('home page', () => {
         .getByRole('tabpanel')
         .getByRole('button', { name: /SA真人/ })
         .click()
-      await expect(page.getByRole('status')).toContainText('維護中')
+      // The backend's own refusal, not a text of the client's.
+      await expect(page.getByRole('status')).toContainText('請稍後再試')
+      const checks = (await control.log()).filter((e) => e.path.includes('game_login_check'))
+      expect(checks).toHaveLength(1)
       await expect.poll(() => popups.every((popup) => popup.isClosed())).toBe(true)
     }
     await expect.poll(() => hashPath(page.url())).toBe('/main')

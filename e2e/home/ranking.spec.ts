@@ -92,6 +92,9 @@ test.describe('ranking list', () => {
 
   test('the pickers in both presentations, and a failed load', async ({ page, request }, info) => {
     await openRanking(page, request)
+    // Only the period button is drawn with an arrow.
+    await expect(page.locator('[data-picker="date"] svg')).toHaveCount(1)
+    await expect(page.locator('[data-picker="type"] svg')).toHaveCount(0)
     await page.locator('[data-picker="date"]').click()
     const choices = page.locator('[data-picker-choices="date"] button')
     await expect(choices).toHaveText(PERIODS.map(([, label]) => label))

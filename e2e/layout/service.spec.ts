@@ -147,10 +147,7 @@ test.describe('terms modal', () => {
 test.describe('service chat panel', () => {
   test.setTimeout(60_000)
 
-  /**
-   * The chat mode is opened from the promotion registration page in both presentations. That page
-   * draws a panel of its own under the root view's; the root view's, drawn last, is the one on top.
-   */
+  /** The chat mode is opened from the promotion registration page in both presentations. */
   async function openChat(page: Page): Promise<Locator> {
     await page.goto('./#/PromotionReg')
     await page.waitForLoadState('networkidle')
@@ -162,6 +159,43 @@ test.describe('service chat panel', () => {
   }
 
   const millis = (time: string) => new Date(time).getTime()
+
+  test('the promotion registration page has one service button and one panel, switching at the large breakpoint', async ({
+    page,
+  }) => {
+    const corner = page.locator('[aria-label="在線客服"]')
+    const panel = page.locator('[data-test="service-panel"]')
+    // width → the corner button shows, the page is dimmed under the open panel
+    for (const [width, cornerButton, dimmed] of [
+      [1280, true, false],
+      [1000, false, true],
+      [375, false, true],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 })
+      await page.goto('./#/PromotionReg')
+      await page.reload()
+      await page.waitForLoadState('networkidle')
+      await expect(corner.filter({ visible: true })).toHaveCount(cornerButton ? 1 : 0)
+      await page.getByRole('main').getByRole('button', { name: '在線客服' }).click()
+      await expect(panel).toHaveCount(1)
+      await expect(panel).toBeVisible()
+      const box = (await panel.boundingBox())!
+      if (dimmed) {
+        // Centred on the page, with its one close button under it.
+        expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2)
+        await expect(page.locator('.bg-black\\/50').filter({ visible: true })).toHaveCount(1)
+        const close = page.getByRole('button', { name: '關閉', exact: true })
+        await expect(close).toHaveCount(1)
+        await close.click()
+      } else {
+        // Above the corner button.
+        const button = (await corner.boundingBox())!
+        expect(box.y + box.height).toBeLessThanOrEqual(button.y)
+        await corner.click()
+      }
+      await expect(panel).toHaveCount(0)
+    }
+  })
 
   test('polls 3 s after the sign-in check with nFstIn 1, then every 3 s; a failed reply stops it', async ({
     page,

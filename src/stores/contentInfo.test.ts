@@ -237,16 +237,18 @@ describe('contentInfo goUrl', () => {
     delete (window as { cordova?: unknown }).cordova
   })
 
-  it.each([
-    ['signed out', () => (m.login.isLogin = false), platform(), { name: 'login' }],
-    ['a platform in maintenance', () => {}, platform({ nActive: '0' }), undefined],
-  ])('%s: no check, no window', async (_case, arrange, game, route) => {
-    arrange()
-    await useContentInfoStore().goUrl(game)
+  it('signed out: to login, no check, no window', async () => {
+    m.login.isLogin = false
+    await useContentInfoStore().goUrl(platform())
     expect(m.postLotteryGameLoginCheck).not.toHaveBeenCalled()
     expect(open).not.toHaveBeenCalled()
-    if (route) expect(m.push).toHaveBeenCalledWith(route)
-    else expect(m.toast).toHaveBeenCalledWith('維護中')
+    expect(m.push).toHaveBeenCalledWith({ name: 'login' })
+  })
+
+  it('a platform marked in maintenance is still checked, and the backend’s answer decides', async () => {
+    await useContentInfoStore().goUrl(platform({ nActive: '0' }))
+    expect(events).toEqual(['open', 'check', 'money back'])
+    expect(m.toast).not.toHaveBeenCalled()
   })
 
   it('opens a lobby platform’s lobby with its frame rule and code set before the push, no window', async () => {

@@ -4,7 +4,6 @@ import { postIndexGetASeconds, postIndexSetArray, postLotteryGameLoginCheck } fr
 import { codeNumber, isRecord, recordRows, recordValues } from '@/api/codes'
 import type { GamePlatform, Loose, SaleItem, SaleTab, SiteContent } from '@/api/types'
 import { router } from '@/app/router'
-import { t } from '@/locales'
 import { openGameWindow } from '@/platform/gameWindow'
 import { isSafeExternalAddress } from '@/platform/location'
 import { hasInAppBrowser, openInSystemBrowser } from '@/platform/phoneBridge'
@@ -141,10 +140,6 @@ export const useContentInfoStore = defineStore('contentInfo', () => {
     const login = useLoginStore()
     if (!login.isLogin) {
       await router.push({ name: 'login' })
-      return
-    }
-    if (platform.nActive === '0') {
-      toast(t('Context.InMaintenance'))
       return
     }
     const needsLobby = platform.nNeedLobby === '1'

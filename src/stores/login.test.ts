@@ -203,21 +203,24 @@ describe('CheckMUC jump and site content', () => {
     ['main', 'main', 'MemberAccount', false, false],
     ['main', 'main', 'MemberAccount', true, true],
     ['MemberAccount', 'MemberAccount', 'main', false, true],
-  ])('from %s to %s (heading for %s, wide %s): site content loaded %s', async (before, after, target, wide, loaded) => {
-    m.jar.set('m_user_c_cookie', 'TOK')
-    m.wide.value = wide
-    goTo(before)
-    const store = useLoginStore()
-    m.api.postMemberAuth.mockImplementation(async () => {
-      expect(store.isLoadingLogin).toBe(true)
-      goTo(after)
-      if (target) m.target.value = { name: target, query: {} }
-      return { type: 0, memberData: member }
-    })
-    await store.CheckMUC(vi.fn(), vi.fn())
-    expect(m.getContentInfo).toHaveBeenCalledTimes(loaded ? 1 : 0)
-    expect(m.BgAudioMounted).toHaveBeenCalledTimes(loaded ? 1 : 0)
-  })
+  ])(
+    'from %s to %s (heading for %s, wide %s): site content loaded %s',
+    async (before, after, target, wide, loaded) => {
+      m.jar.set('m_user_c_cookie', 'TOK')
+      m.wide.value = wide
+      goTo(before)
+      const store = useLoginStore()
+      m.api.postMemberAuth.mockImplementation(async () => {
+        expect(store.isLoadingLogin).toBe(true)
+        goTo(after)
+        if (target) m.target.value = { name: target, query: {} }
+        return { type: 0, memberData: member }
+      })
+      await store.CheckMUC(vi.fn(), vi.fn())
+      expect(m.getContentInfo).toHaveBeenCalledTimes(loaded ? 1 : 0)
+      expect(m.BgAudioMounted).toHaveBeenCalledTimes(loaded ? 1 : 0)
+    },
+  )
 })
 
 describe('online-user poll', () => {

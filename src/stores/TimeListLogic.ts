@@ -1,25 +1,14 @@
 import { defineStore } from 'pinia'
 import { now } from '@/platform/clock'
+import { businessToday, DateString } from './businessDay'
 import { useLoginStore } from './login'
+
+export { businessToday, DateString }
 
 // Business days: a cash member's day is the calendar day; a credit member's runs from 12:00 to
 // 11:59:59 of the next calendar day, so every credit range ends one calendar day after its last
 // business day. All arithmetic is on local calendar fields (never on milliseconds), so month ends,
 // leap days and clock changes roll over as on a calendar.
-
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** YYYY-MM-DD of a local date. */
-export function DateString(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
-/** The business today: the moment itself, or for a credit member before noon one calendar day earlier. */
-export function businessToday(cash: boolean, at: Date = now()): Date {
-  const day = new Date(at)
-  if (!cash && day.getHours() < 12) day.setDate(day.getDate() - 1)
-  return day
-}
 
 /** The offset of a range's end date: one day later for a credit member. */
 export function endOffset(cash: boolean, n: number): number {

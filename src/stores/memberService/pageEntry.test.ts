@@ -12,6 +12,9 @@ const h$ = vi.hoisted(() => {
       return this.memberData.nType1 === '0'
     },
     CheckMUC: vi.fn(),
+    CookieMUC: () => 'token-1',
+    forStartTime: '00:00:00',
+    forEndTime: '23:59:59',
   }
   // What the next sign-in check answers.
   const answer = { signedIn: false, record: {} as Record<string, string> }
@@ -33,7 +36,11 @@ vi.mock('@/stores/errorAlert', () => ({
 }))
 vi.mock('@/stores/Maintain', () => ({ useMaintainStore: () => ({ isMaintain: () => false }) }))
 vi.mock('@/locales', () => ({ t: (key: string) => key }))
-vi.mock('@/api', () => ({ postMemberMailCount: vi.fn(), getNews: vi.fn(async () => ({})) }))
+vi.mock('@/api', () => ({
+  postMemberMailCount: vi.fn(),
+  getNews: vi.fn(async () => ({})),
+  postProxyTransactionRecord: vi.fn(async () => ({ type: '1' })),
+}))
 vi.mock('@/stores/languages', () => ({ useLanguagesStore: () => ({ LanguageType: 'tw' }) }))
 
 const { useMemberServiceStore } = await import('./index')
@@ -65,6 +72,9 @@ async function enter(action: Action, previous: Member, signedIn: boolean, record
   h$.answer.record = record
   const store = useMemberServiceStore()
   await store[action]()
+  await flushPromises()
+  // Some entries load their fetches on first use.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return h$.events
 }

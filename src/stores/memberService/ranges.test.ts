@@ -9,7 +9,8 @@ const login = vi.hoisted(() => ({
 }))
 vi.mock('@/stores/login', () => ({ useLoginStore: () => login }))
 
-const { applyRange, firstRange, rangeRequest } = await import('./ranges')
+const { applyRange, rangeRequest } = await import('./ranges')
+const { firstRange } = await import('@/stores/businessDay')
 
 afterEach(() => vi.useRealTimers())
 

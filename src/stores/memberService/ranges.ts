@@ -1,24 +1,11 @@
 import { useLoginStore } from '@/stores/login'
-import {
-  quickRange,
-  useTimeListLogicStore,
-  type DateRange,
-  type QuickRangeName,
-} from '@/stores/TimeListLogic'
+import { useTimeListLogicStore, type DateRange, type QuickRangeName } from '@/stores/TimeListLogic'
 
 /**
  * The editable filter of a dated list: two YYYY-MM-DD dates, an empty token slot and the list's own
  * fields. The date inputs bind straight to `sStartTime` and `sEndTime`.
  */
 export type DateRangeQuery<Extra extends object = object> = DateRange & { m_user_c: string } & Extra
-
-/**
- * A new query's first dates. The store is created before any sign-in check, when the member kind is
- * still unknown, so these follow the credit rule; each page entry sets them again for the real kind.
- */
-export function firstRange(name: QuickRangeName = 'Today'): DateRange {
-  return quickRange(name, false)
-}
 
 /** Sets both dates of a query to a quick range of the signed-in member's kind. */
 export function applyRange(query: DateRange, name: QuickRangeName): void {

@@ -7,8 +7,8 @@ import {
   markPage,
   openMemberPage,
   settle,
+  seenToasts,
   shot,
-  toasts,
 } from './memberPages'
 
 const panel = (page: Page) => page.getByTestId('management')
@@ -163,7 +163,7 @@ test.describe('account management', () => {
     const kept = await markPage(page)
     await email.getByTestId('profile-input').fill('not-an-address')
     await email.getByTestId('profile-confirm').click()
-    await expect(toasts(page)).toContainText(['電子信箱格式錯誤'])
+    await expect.poll(() => seenToasts(page)).toContain('電子信箱格式錯誤')
     expect(await kept()).toBe(true)
     await expect(email.getByTestId('profile-value')).toHaveText('demo01@example.com')
 
@@ -171,7 +171,7 @@ test.describe('account management', () => {
     await line.getByTestId('profile-edit').click()
     await line.getByTestId('profile-input').fill('newline')
     await line.getByTestId('profile-confirm').click()
-    await expect(toasts(page).first()).toHaveText('資料接收異常')
+    await expect.poll(async () => (await seenToasts(page)).at(-1)).toBe('資料接收異常')
     expect(await kept()).toBe(true)
 
     await email.getByTestId('profile-edit').click()
@@ -207,7 +207,7 @@ test.describe('account management', () => {
     await line.getByTestId('profile-confirm').click()
     await email.getByTestId('profile-edit').click()
     await email.getByTestId('profile-confirm').click()
-    await expect(toasts(page)).toContainText(['電子信箱格式錯誤'])
+    await expect.poll(() => seenToasts(page)).toContain('電子信箱格式錯誤')
     const paths = (await control.log()).map((entry) => entry.path)
     expect(paths.filter((path) => path.endsWith('line_update.php'))).toEqual([])
     expect(await lastBody('member/phone_mail_update.php')).toEqual({
@@ -225,7 +225,7 @@ test.describe('account management', () => {
       await expect(panel(page).getByTestId('management-account')).toHaveText('demo01')
       await expect(panel(page).getByTestId('change-password')).toBeVisible()
       if (!('hang' in failure)) await expect(overlay, JSON.stringify(failure)).toHaveCount(0)
-      await expect(toasts(page)).toHaveCount(0)
+      expect(await seenToasts(page)).toEqual([])
       await page.evaluate(() => (location.hash = '#/member/MemberAccount'))
       await settle(page)
     }

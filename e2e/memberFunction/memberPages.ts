@@ -7,9 +7,10 @@ import { expect, signIn } from '../fixtures'
 export const isNarrow = (info: TestInfo) => info.project.name === 'narrow'
 export const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
 
-/** Network quiet and the loading overlay gone. */
+/** Network quiet (or as quiet as a failing path lets it get) and the loading overlay gone. */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
+  // An error reply whose body the client never reads can keep the network from ever being idle.
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {})
   await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
 }
 
@@ -22,12 +23,37 @@ export async function openMemberPage(
   language?: string,
 ): Promise<void> {
   await page.goto('./#/Service')
+  await recordToasts(page)
   if (language) await page.addInitScript((code) => localStorage.setItem('Language', code), language)
   if (account) await signIn(page, request, account)
   await page.goto(`./#/member/${route}`)
   await page.reload()
   await settle(page)
 }
+
+/**
+ * Keeps the text of every toast as it appears, so that a journey slowed down by a failing path can
+ * still read a toast whose two seconds are up. The record starts afresh with each page load.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLLIElement && node.closest('[role="status"][aria-live="polite"]')) {
+            seen.push((node.textContent ?? '').trim())
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** Every toast shown since the page loaded (see `recordToasts`). */
+export const seenToasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []).catch(() => [])
 
 /** The toasts on screen. */
 export const toasts = (page: Page) => page.locator('[role="status"][aria-live="polite"] li')

@@ -42,7 +42,7 @@ const views = {
   memberAccount: () => import('@/views/memberFunction/memberAccount.vue'),
   memberManagement: () => import('@/views/memberFunction/memberManagement.vue'),
   memberList: NotYetAvailable,
-  takeOverCoin: NotYetAvailable,
+  takeOverCoin: () => import('@/views/memberFunction/takeOverCoin.vue'),
   betRecordPage: () => import('@/views/memberFunction/records/betRecordPage.vue'),
   memberMail: NotYetAvailable,
   tradeRecordPage: () => import('@/views/memberFunction/records/tradeRecordPage.vue'),

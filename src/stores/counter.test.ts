@@ -7,6 +7,7 @@ import {
   isWebviewAgent,
   userAgentKind,
   useCounterStore,
+  wholeNumberWithCommas,
 } from './counter'
 
 const cookies = vi.hoisted(() => ({ getCookie: vi.fn(() => ''), setCookie: vi.fn() }))
@@ -70,6 +71,31 @@ describe('getClearPotAndAddCommas', () => {
     ['98765.43', '98,765.4'],
   ])('%s gives %s', (value, expected) => {
     expect(getClearPotAndAddCommas(value)).toBe(expected)
+  })
+})
+
+describe('wholeNumberWithCommas', () => {
+  it.each([
+    [1234.56, '1,234'],
+    ['12.7', '12'],
+    ['-1234.5', '-1,234'],
+    [-1234.5, '-1,234'],
+    ['-0.4', '0'],
+    [-0.4, '0'],
+    ['-0', '0'],
+    ['0', '0'],
+    ['  42abc', '42'],
+    ['+7', '7'],
+    ['9007199254740993123', '9,007,199,254,740,993,123'],
+    ['abc', '0'],
+    ['', '0'],
+    ['.5', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    [Number.NaN, '0'],
+    [{}, '0'],
+  ])('%j shows %s', (value, expected) => {
+    expect(wholeNumberWithCommas(value)).toBe(expected)
   })
 })
 

@@ -89,6 +89,33 @@ export function getClearPotAndAddCommas(value: AmountValue): string {
   return addCommas(getClearPot(value || '0', 1))
 }
 
+/**
+ * The whole-number part of a value, read the way an integer parse reads text (leading blanks, a sign,
+ * then digits: "12.7" is 12, "-1234.5" is -1234, "abc" has none), cut toward zero, in plain digits
+ * with any minus sign. Undefined when there is no whole number to read.
+ */
+export function wholeNumberText(value: unknown): string | undefined {
+  let digits: string | undefined
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined
+    digits = BigInt(Math.trunc(value)).toString()
+  } else if (typeof value === 'string') {
+    const match = /^\s*([+-]?\d+)/.exec(value)
+    if (!match) return undefined
+    digits = BigInt(match[1]).toString()
+  } else {
+    return undefined
+  }
+  // BigInt has no negative zero, so "-0" already reads "0".
+  return digits
+}
+
+/** The whole-number part with thousands separators; "0" when there is none (1234.56 shows 1,234). */
+export function wholeNumberWithCommas(value: unknown): string {
+  const digits = wholeNumberText(value)
+  return digits === undefined ? '0' : addCommas(digits)
+}
+
 /** "android", "ios" or "web", by the first rule that holds. */
 export function userAgentKind(agent: string): 'android' | 'ios' | 'web' {
   if (agent.includes('Android') || agent.includes('Adr')) return 'android'
@@ -194,5 +221,6 @@ export const useCounterStore = defineStore('counter', () => {
     getClearPot,
     addCommas,
     getClearPotAndAddCommas,
+    wholeNumberWithCommas,
   }
 })

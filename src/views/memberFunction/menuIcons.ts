@@ -61,6 +61,8 @@ export const MENU_ICONS = {
   deposit: ['M12 3v11', 'M8 10l4 4 4-4', tray],
   withdraw: ['M12 14V3', 'M8 7l4-4 4 4', tray],
   bankCard: [rect(2.5, 5.5, 19, 13, 2), 'M2.5 10h19', 'M6 15h4'],
+  refresh: ['M19 12a7 7 0 1 1-2.1-5', 'M19 4.5v3.8h-3.8'],
+  revert: ['M5 8.5h11.5a4 4 0 0 1 0 8H10', 'M8.5 5L5 8.5 8.5 12'],
 } satisfies Record<string, string[]>
 
 export type MenuIconName = keyof typeof MENU_ICONS

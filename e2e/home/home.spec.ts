@@ -137,6 +137,27 @@ test.describe('home page', () => {
     )
   })
 
+  test('a kind reached in one jump has the kinds on both sides of it drawn', async ({ page }, info) => {
+    test.skip(!narrow(info.project.name), 'the kind carousel is narrow only')
+    await page.goto('./#/Service')
+    await hideNews(page)
+    await openHome(page)
+    const slides = page.locator('[data-kind-carousel] > .swiper-wrapper > .swiper-slide')
+    await page.getByRole('button', { name: '棋牌', exact: true }).click()
+    await expect(page.getByRole('button', { name: '棋牌', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    const current = await slides.evaluateAll((all) =>
+      all.findIndex((slide) => slide.classList.contains('swiper-slide-active')),
+    )
+    expect(current).toBeGreaterThan(2)
+    // Ready for a swipe either way, the one before as well as the one after.
+    for (const near of [current - 1, current, current + 1]) {
+      await expect(slides.nth(near).getByRole('button').first()).toBeAttached()
+    }
+  })
+
   test('a platform in maintenance: a disabled tile on phones, the backend decides on the wide grid', async ({
     page,
     request,

@@ -152,6 +152,16 @@ describe('addresses and bodies', () => {
     expect([...(sentInit(1).body as FormData).keys()]).toEqual(['sLang', 'm_user_c', 'aFile'])
   })
 
+  it('sends no part for a null or absent value, and the text "null" a caller gives as it stands', async () => {
+    const api = await loadApi()
+    const form = api.toFormData({ a: '1', gone: null, absent: undefined, said: 'null', zero: 0 })
+    expect([...form.entries()]).toEqual([
+      ['a', '1'],
+      ['said', 'null'],
+      ['zero', '0'],
+    ])
+  })
+
   it('sends the USDT wallet as multipart when given form data and as JSON when given a record', async () => {
     const api = await loadApi()
     await api.postMoneyAddMemberUsdt(api.toFormData({ m_user_c: 't', nPay_usdt: 2, sPay_address: 'T9' }))
@@ -175,16 +185,25 @@ describe('addresses and bodies', () => {
 })
 
 describe('replies', () => {
-  it('returns the fallback for an error status without reading the body', async () => {
-    const failed = answer('{"type":"0","dataList":[1]}', 500)
-    fetchMock.mockResolvedValue(failed)
+  it.each([300, 302, 399, 400, 404, 499, 500, 599])(
+    'returns the fallback for the status %i without reading the body',
+    async (status) => {
+      const failed = answer('{"type":"0","dataList":[1]}', status)
+      fetchMock.mockResolvedValue(failed)
+      const api = await loadApi()
+      expect(await api.postMemberVipList({ m_user_c: 't' })).toEqual({
+        type: '3',
+        msg: '資料接收異常',
+        dataList: [],
+      })
+      expect(failed.bodyUsed).toBe(false)
+    },
+  )
+
+  it.each([200, 299])('reads the body of the status %i', async (status) => {
+    fetchMock.mockResolvedValue(answer('{"type":"0","dataList":[1]}', status))
     const api = await loadApi()
-    expect(await api.postMemberVipList({ m_user_c: 't' })).toEqual({
-      type: '3',
-      msg: '資料接收異常',
-      dataList: [],
-    })
-    expect(failed.bodyUsed).toBe(false)
+    expect(await api.postMemberVipList({ m_user_c: 't' })).toEqual({ type: '0', dataList: [1] })
   })
 
   it('returns the fallback when the connection is refused or drops while the body is read', async () => {

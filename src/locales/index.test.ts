@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useI18n } from 'vue-i18n'
 import { config } from '@/config'
-import { i18n, setupI18n, storedLanguage } from '@/locales'
+import { i18n, loadLocale, setupI18n, storedLanguage } from '@/locales'
+
+// The Vietnamese chunk fails to arrive the first time it is asked for, as on a dropped connection.
+const chunk = vi.hoisted(() => ({ fails: 1 }))
+vi.mock('./vi-VN.json', () => {
+  if (chunk.fails-- > 0) throw new Error('chunk failed to load')
+  return { default: { LoginView: { GoStore: 'Đi mua sắm' } } }
+})
 
 describe('message catalogues', () => {
   it('fill the product name in templates and in useI18n, unless the caller names another', async () => {
@@ -41,5 +48,13 @@ describe('message catalogues', () => {
     await setupI18n()
     expect(i18n.global.availableLocales).toContain('ja-JP')
     expect(i18n.global.locale.value).toBe('zh-TW')
+  })
+
+  it('try a catalogue whose chunk failed to load again on the next call', async () => {
+    await loadLocale('vi-VN')
+    expect(i18n.global.availableLocales).not.toContain('vi-VN')
+    await loadLocale('vi-VN')
+    expect(i18n.global.availableLocales).toContain('vi-VN')
+    expect(i18n.global.t('LoginView.GoStore', {}, { locale: 'vi-VN' })).toBe('Đi mua sắm')
   })
 })

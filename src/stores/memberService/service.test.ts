@@ -39,7 +39,9 @@ vi.mock('@/stores/LoadingPage', () => ({
   useLoadingPageStore: () => ({ openLoadingPage: vi.fn(), closeLoadingPage: vi.fn() }),
 }))
 
-const { serviceModule, CHAT_POLL_MS } = await import('./service')
+const { serviceModule } = await import('./service')
+// The poll period as the chat must keep it, written out rather than taken from the code under test.
+const CHAT_POLL_MS = 3000
 const { newsModule } = await import('./news')
 const useStore = defineStore('serviceUnderTest', () => ({ ...serviceModule(), ...newsModule() }))
 
@@ -109,6 +111,24 @@ describe('chat poll', () => {
     await answerCheck()
     await vi.advanceTimersByTimeAsync(2 * CHAT_POLL_MS)
     expect(polls()).toEqual([1, 1, 0])
+  })
+
+  it('a late refusal from an earlier opening does not stop the poll of the current one', async () => {
+    const store = useStore()
+    let refuseLate!: () => void
+    h$.webTalk.mockImplementationOnce(
+      () => new Promise((resolve) => (refuseLate = () => resolve({ type: '5', dataList: {} }))),
+    )
+    store.ToggleService(true)
+    await answerCheck()
+    await vi.advanceTimersByTimeAsync(CHAT_POLL_MS)
+    expect(polls()).toEqual([1]) // still unanswered
+    store.ToggleService(true)
+    store.ToggleService(true)
+    await answerCheck()
+    refuseLate()
+    await vi.advanceTimersByTimeAsync(3 * CHAT_POLL_MS)
+    expect(polls()).toEqual([1, 1, 0, 0])
   })
 
   it('never starts when the panel was closed before its sign-in check answered', async () => {

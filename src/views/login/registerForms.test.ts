@@ -125,29 +125,35 @@ describe('registerPage', () => {
     expect(button.text()).toBe('註冊')
   })
 
-  it('phone mode: requires the phone and code and sends the phone registration with the share id', async () => {
-    login.phoneSwitch = '0'
-    const wrapper = mountTab({ share: '0' })
-    await fill(wrapper, { ...plainValues, sPhone: '091234567' })
-    await submit(wrapper)
-    expect(login.Phoneregister).not.toHaveBeenCalled()
-    expect(wrapper.text()).toContain('手機號碼 須為 10 位數字')
-    expect(wrapper.text()).toContain('*必填')
+  it.each([
+    ['the share id', '0', '0'],
+    ['an empty share id without a share code', '', ''],
+  ])(
+    'phone mode: requires the phone and code and sends the phone registration with %s',
+    async (_c, share, nShare) => {
+      login.phoneSwitch = '0'
+      const wrapper = mountTab({ share })
+      await fill(wrapper, { ...plainValues, sPhone: '091234567' })
+      await submit(wrapper)
+      expect(login.Phoneregister).not.toHaveBeenCalled()
+      expect(wrapper.text()).toContain('手機號碼 須為 10 位數字')
+      expect(wrapper.text()).toContain('*必填')
 
-    await fill(wrapper, { sPhone: '0912345678', sPhone_Vscode: '4321' })
-    await submit(wrapper, false)
-    expect(login.Phoneregister).toHaveBeenCalledWith({
-      sAccount: 'newbie01',
-      sPasswd: 'secret01',
-      sPasswd2: 'secret02',
-      sPhone: '0912345678',
-      sPhone_Vscode: '4321',
-      sRecommend: '',
-      sLineId: 'line-id',
-      nShare: '0',
-      sPromoCode: '',
-    })
-  })
+      await fill(wrapper, { sPhone: '0912345678', sPhone_Vscode: '4321' })
+      await submit(wrapper, false)
+      expect(login.Phoneregister).toHaveBeenCalledWith({
+        sAccount: 'newbie01',
+        sPasswd: 'secret01',
+        sPasswd2: 'secret02',
+        sPhone: '0912345678',
+        sPhone_Vscode: '4321',
+        sRecommend: '',
+        sLineId: 'line-id',
+        nShare,
+        sPromoCode: '',
+      })
+    },
+  )
 
   it('disables the code button while the resend lock holds, and sends the phone as typed', async () => {
     login.phoneSwitch = '0'

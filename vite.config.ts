@@ -39,5 +39,9 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/unitSetup.ts'],
+    // Limits, not waits: a loaded machine may take seconds to transform a view and its chunks.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 })

@@ -20,12 +20,16 @@ Object.defineProperty(Node.prototype, 'nodeName', {
   },
 })
 
+// The sanitiser is a chunk of its own: a loaded machine may take seconds to bring it in.
 async function rendered(html: string, tag?: string) {
   const wrapper = mount(SafeHtml, { props: { html, tag }, attrs: { class: 'notice' } })
-  await vi.waitFor(async () => {
-    await flushPromises()
-    if (html && !wrapper.element.innerHTML) throw new Error('not drawn yet')
-  })
+  await vi.waitFor(
+    async () => {
+      await flushPromises()
+      if (html && !wrapper.element.innerHTML) throw new Error('not drawn yet')
+    },
+    { timeout: 15_000 },
+  )
   return wrapper
 }
 
@@ -64,10 +68,13 @@ describe('SafeHtml', () => {
   it('draws nothing before the sanitiser is there and follows later changes of the markup', async () => {
     const wrapper = mount(SafeHtml, { props: { html: '<b>first</b>' } })
     expect(wrapper.element.innerHTML).toBe('')
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(wrapper.text()).toBe('first')
-    })
+    await vi.waitFor(
+      async () => {
+        await flushPromises()
+        expect(wrapper.text()).toBe('first')
+      },
+      { timeout: 15_000 },
+    )
     await wrapper.setProps({ html: '<i>second</i><script>1</script>' })
     expect(wrapper.element.innerHTML).toBe('<i>second</i>')
   })

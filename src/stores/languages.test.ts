@@ -1,12 +1,28 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { validate } from 'vee-validate'
-import { i18n } from '@/locales'
-import { setupValidation } from '@/app/validation'
+import { i18n, loadLocale } from '@/locales'
+import { setupValidation, setValidationLocale } from '@/app/validation'
 import { reloadPage } from '@/platform/reload'
 import { useLanguagesStore } from './languages'
 
 vi.mock('@/platform/reload', () => ({ reloadPage: vi.fn() }))
+// The loads the store starts are watched, so a test can wait for exactly them.
+vi.mock('@/locales', async (original) => {
+  const real = await original<typeof import('@/locales')>()
+  return { ...real, loadLocale: vi.fn(real.loadLocale) }
+})
+vi.mock('@/app/validation', async (original) => {
+  const real = await original<typeof import('@/app/validation')>()
+  return { ...real, setValidationLocale: vi.fn(real.setValidationLocale) }
+})
+
+/** Waits for the last load of that kind the store started. */
+function lastStarted(load: (code: never) => Promise<void>): Promise<void> {
+  const results = vi.mocked(load).mock.results
+  expect(results.length).toBeGreaterThan(0)
+  return results.at(-1)!.value as Promise<void>
+}
 
 async function requiredMessage(): Promise<string | undefined> {
   const { errors } = await validate('', 'required', { name: 'Account' })
@@ -77,7 +93,8 @@ describe('languages store', () => {
 
     localStorage.setItem('Language', 'en-US')
     languages.InitLanguage()
-    await vi.waitFor(async () => expect(await requiredMessage()).toBe('The Account field is required'))
+    await lastStarted(setValidationLocale)
+    expect(await requiredMessage()).toBe('The Account field is required')
     // Only the zh-TW message carries the text the forms replace.
     expect(await requiredMessage()).not.toContain('必填')
   })
@@ -85,6 +102,7 @@ describe('languages store', () => {
   it('makes the applied language’s catalogue current', async () => {
     localStorage.setItem('Language', 'en-US')
     useLanguagesStore().InitLanguage()
-    await vi.waitFor(() => expect(i18n.global.t('LoginView.GoStore')).toBe('Go Shopping'))
+    await lastStarted(loadLocale)
+    expect(i18n.global.t('LoginView.GoStore')).toBe('Go Shopping')
   })
 })

@@ -69,10 +69,13 @@ describe('system reminder', () => {
 
     const service = useMemberServiceStore() as unknown as { WithdrawPageAlertContent: string }
     service.WithdrawPageAlertContent = 'Card bound\n<span style="color:red">call us</span>'
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(wrapper.find('.reminder-text span').exists()).toBe(true)
-    })
+    await vi.waitFor(
+      async () => {
+        await flushPromises()
+        expect(wrapper.find('.reminder-text span').exists()).toBe(true)
+      },
+      { timeout: 15_000 },
+    )
     const text = wrapper.get('.reminder-text')
     expect(text.classes()).toContain('whitespace-pre-line')
     expect(text.get('span').attributes('style')).toBe('color:red')

@@ -30,7 +30,9 @@ describe('userTermsModal', () => {
     const counter = useCounterStore()
     counter.openUserTermModal()
     const wrapper = mount(userTermsModal, { global: { plugins: [i18n] } })
-    await vi.waitFor(() => expect(wrapper.get('[data-test="terms-modal"]').text()).toContain(shown))
+    await vi.waitFor(() => expect(wrapper.get('[data-test="terms-modal"]').text()).toContain(shown), {
+      timeout: 15_000,
+    })
 
     const accept = wrapper.get('button')
     expect(accept.attributes('disabled')).toBeDefined()

@@ -13,6 +13,11 @@ import memberAccountWeb from './memberAccountWeb.vue'
 
 // The stores reach the app router only inside actions, which these tests never start.
 vi.mock('@/app/router', () => ({ router: { push: vi.fn(), currentRoute: { value: { query: {} } } } }))
+// The login store starts the online-user poll when it is created; here it never gets an answer.
+vi.mock('@/api', async (original) => ({
+  ...(await original<object>()),
+  getIndexUserSum: () => new Promise(() => {}),
+}))
 
 const Blank = defineComponent({ render: () => h('div') })
 

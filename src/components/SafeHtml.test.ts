@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './SafeHtml.vue'
+import { markupSanitizer } from './markupPolicy'
 
 // happy-dom answers nodeName through each node class's own getter; browsers also answer through Node's,
 // which is the one the sanitiser reads. Give Node's getter the browser behaviour before it loads.
@@ -77,5 +78,97 @@ describe('SafeHtml', () => {
     )
     await wrapper.setProps({ html: '<i>second</i><script>1</script>' })
     expect(wrapper.element.innerHTML).toBe('<i>second</i>')
+  })
+})
+
+describe('SafeHtml against markup that would restyle, cover, post from or clobber the app', () => {
+  it.each([
+    ['a style sheet', '<style>body { display: none }</style><p>news</p>', 'style'],
+    ['a form', '<form action="https://evil.example/"><p>news</p></form>', 'form'],
+    ['a text field', '<p>news</p><input name="pw">', 'input'],
+    ['a button', '<button formaction="https://evil.example/">go</button>', 'button'],
+    ['a list box and its options', '<p>news</p><select><option>a</option></select>', 'select, option'],
+    ['a text box', '<p>news</p><textarea>t</textarea>', 'textarea'],
+    ['an open dialog, placed out of the flow by the browser', '<dialog open>news</dialog>', 'dialog'],
+    ["the app's own utility classes", '<div class="fixed inset-0 z-50">news</div>', '[class]'],
+  ])('removes %s', async (_, html, selector) => {
+    const wrapper = await rendered(html)
+    expect(wrapper.element.querySelector(selector)).toBeNull()
+  })
+
+  it.each([
+    ['fixed', 'position: fixed; inset: 0; background: #000'],
+    ['absolute', 'position:absolute;top:0;left:0;color:#fff226'],
+    ['sticky', 'position: sticky; top: 0'],
+    ['behind a variable', '--p: fixed; position: var(--p)'],
+  ])('drops %s positioning and keeps the rest of the style', async (_, style) => {
+    const wrapper = await rendered(`<div style="${style}">news</div>`)
+    const div = wrapper.element.querySelector('div')!
+    expect(div.style.getPropertyValue('position')).toBe('')
+    expect(div.textContent).toBe('news')
+    if (style.includes('color')) expect(div.getAttribute('style')).toContain('#fff226')
+    if (style.includes('background')) expect(div.getAttribute('style')).toContain('background')
+  })
+
+  it.each([
+    ['2147483647', ''],
+    ['calc(1e9)', ''],
+    ['11', ''],
+    ['10', '10'],
+    ['-1', '-1'],
+    ['auto', 'auto'],
+  ])('keeps the z-index %s only when it stays low', async (layer, kept) => {
+    const wrapper = await rendered(`<p style="position: relative; z-index: ${layer}">news</p>`)
+    const p = wrapper.get('p').element as HTMLElement
+    expect(p.style.getPropertyValue('z-index')).toBe(kept)
+    expect(p.style.getPropertyValue('position')).toBe('relative')
+  })
+
+  it('keeps the colours, sizes and alignment notices use', async () => {
+    const style = 'color: #fff226; font-size: 16px; text-align: center; font-weight: bold'
+    const wrapper = await rendered(`<p style="${style}">news <b>bold</b></p>`)
+    expect(wrapper.get('p').attributes('style')).toBe(style)
+  })
+
+  it('gives ids and names a prefix, so markup cannot define globals the app reads', async () => {
+    const wrapper = mount(SafeHtml, {
+      props: { html: '<img id="cordova" src="x.png"><a name="webkit" href="#">l</a>' },
+      attachTo: document.body,
+    })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.find('img').exists()).toBe(true)
+    })
+    expect(wrapper.get('img').attributes('id')).toBe('user-content-cordova')
+    expect(wrapper.get('a').attributes('name')).toBe('user-content-webkit')
+    expect((window as { cordova?: unknown }).cordova).toBeUndefined()
+    wrapper.unmount()
+  })
+})
+
+describe('the catalogue markup keys', () => {
+  const catalogues = import.meta.glob<Record<string, unknown>>('../locales/*.json', {
+    eager: true,
+    import: 'default',
+  })
+  function markupTexts(node: unknown, path = ''): [string, string][] {
+    if (typeof node === 'string') return /<[a-z/]/i.test(node) ? [[path, node]] : []
+    if (!node || typeof node !== 'object') return []
+    return Object.entries(node).flatMap(([key, value]) => markupTexts(value, path ? `${path}.${key}` : key))
+  }
+  const texts = Object.entries(catalogues).flatMap(([file, catalogue]) =>
+    markupTexts(catalogue).map(([key, text]) => [`${file.split('/').pop()} ${key}`, text]),
+  )
+
+  it('are found in every catalogue', () => {
+    expect(texts.length).toBeGreaterThanOrEqual(4 * Object.keys(catalogues).length)
+  })
+
+  it.each(texts)('%s renders as the plain sanitiser draws it', async (_, text) => {
+    // Loaded after the node-name fix above, as the component loads it.
+    const { default: createPurify } = await import('dompurify')
+    const plain = createPurify(window).sanitize(text, { ADD_ATTR: ['target'] })
+    expect(markupSanitizer(createPurify(window))(text)).toBe(plain)
+    expect(plain).toContain('<span style=')
   })
 })

@@ -1,13 +1,113 @@
 // Event-handler attributes are cut from the text before any parsing: the browser reports every one it
 // parses (even in an inert document) as a policy violation. The sanitiser still does the real work.
-const HANDLER_ATTRIBUTE = /(<[^>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+//
+// One pass over the text, following the way the HTML tokenizer splits a tag into attributes, so the
+// time grows with the text's length whatever the markup (a stray "<" used to cost a rescan of the rest).
+// Comments and raw-text elements are scanned like markup: cutting a handler out of them does no harm,
+// and markup hidden in them may come back to life in another context.
+
+const enum Code {
+  Tab = 9,
+  LineFeed = 10,
+  FormFeed = 12,
+  Return = 13,
+  Space = 32,
+  Double = 34,
+  Single = 39,
+  Slash = 47,
+  Less = 60,
+  Equals = 61,
+  Greater = 62,
+}
+
+function isSpace(code: number): boolean {
+  return (
+    code === Code.Space ||
+    code === Code.Tab ||
+    code === Code.LineFeed ||
+    code === Code.FormFeed ||
+    code === Code.Return
+  )
+}
+
+function isLetter(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122)
+}
+
+function isHandlerName(html: string, start: number, end: number): boolean {
+  return end - start > 2 && /^on/i.test(html.slice(start, start + 2))
+}
 
 export function dropHandlerAttributes(html: string): string {
-  let previous: string
-  let next = html
-  do {
-    previous = next
-    next = previous.replace(HANDLER_ATTRIBUTE, '$1')
-  } while (next !== previous)
-  return next
+  const length = html.length
+  const kept: string[] = []
+  let copiedUpTo = 0
+  let at = 0
+
+  /** Index just past the tag that starts at `at` (a "<" followed by a letter, or "</" and a letter). */
+  function scanTag(from: number): number {
+    let i = from
+    // Tag name.
+    while (i < length) {
+      const code = html.charCodeAt(i)
+      if (isSpace(code) || code === Code.Slash || code === Code.Greater) break
+      i++
+    }
+    for (;;) {
+      // Before an attribute name: spaces and slashes separate attributes.
+      // The cut of a handler starts after the last slash of the gap, so "<img/onerror=…>" keeps its "/".
+      let cutFrom = i
+      while (i < length) {
+        const code = html.charCodeAt(i)
+        if (code === Code.Slash) cutFrom = i + 1
+        else if (!isSpace(code)) break
+        i++
+      }
+      if (i >= length) return length
+      if (html.charCodeAt(i) === Code.Greater) return i + 1
+      // Attribute name; a leading "=" belongs to the name.
+      const nameStart = i
+      i++
+      while (i < length) {
+        const code = html.charCodeAt(i)
+        if (isSpace(code) || code === Code.Slash || code === Code.Greater || code === Code.Equals) break
+        i++
+      }
+      const nameEnd = i
+      // An optional value.
+      let j = i
+      while (j < length && isSpace(html.charCodeAt(j))) j++
+      if (j < length && html.charCodeAt(j) === Code.Equals) {
+        j++
+        while (j < length && isSpace(html.charCodeAt(j))) j++
+        const quote = html.charCodeAt(j)
+        if (quote === Code.Double || quote === Code.Single) {
+          const close = html.indexOf(quote === Code.Double ? '"' : "'", j + 1)
+          j = close < 0 ? length : close + 1
+        } else {
+          while (j < length) {
+            const code = html.charCodeAt(j)
+            if (isSpace(code) || code === Code.Greater) break
+            j++
+          }
+        }
+        i = j
+      }
+      if (isHandlerName(html, nameStart, nameEnd)) {
+        kept.push(html.slice(copiedUpTo, cutFrom))
+        copiedUpTo = i
+      }
+    }
+  }
+
+  while (at < length) {
+    const open = html.indexOf('<', at)
+    if (open < 0) break
+    let nameAt = open + 1
+    if (html.charCodeAt(nameAt) === Code.Slash) nameAt++
+    at = isLetter(html.charCodeAt(nameAt)) ? scanTag(nameAt) : open + 1
+  }
+  if (copiedUpTo === 0) return html
+  kept.push(html.slice(copiedUpTo))
+  return kept.join('')
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { get, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -51,10 +51,24 @@ describe('content security policy', () => {
     expect(csp).toContain("connect-src 'self' https://api.example.com https://join.example.com;")
     expect(csp).toContain("img-src 'self' data: blob: https://pics.example.com https://api.example.com;")
     expect(csp).toContain("media-src 'self' https://api.example.com;")
-    expect(csp).toContain('object-src https:;')
+    expect(csp).toContain("object-src 'none';")
+    expect(csp).toContain("frame-src 'self' https:;")
     expect(csp).toContain("base-uri 'none'")
     expect(csp).toContain("frame-ancestors 'self'")
     expect(csp).not.toContain('unsafe-eval')
+  })
+
+  it('is the one the README recommends', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8')
+    const block = /Recommended Content Security Policy[\s\S]*?```\n([\s\S]*?)```/.exec(readme)![1]
+    const recommended = block
+      .replace(/<hash of [^>]*>/, 'x')
+      .replace(/<picture server>/g, 'https://pics.example.com')
+      .replace(/<backend origin>/g, 'https://api.example.com')
+      .replace(/<promotion join origins>/g, 'https://join.example.com')
+      .replace(/\s*\n\s*/g, ' ')
+      .trim()
+    expect(buildCsp(env, ["'sha256-x'"])).toBe(recommended)
   })
 })
 

@@ -71,7 +71,8 @@ export function buildCsp(env: Record<string, string>, scriptHashes: string[]): s
   const pictures = originOf(env.VITE_LOBBY_PICTURE_SERVER)
   const iconFont = originOf(env.VITE_ICON_FONT_URL)
   const joins = (env.VITE_JOIN_ORIGINS ?? '').split(',').map((item) => originOf(item.trim()))
-  // Games shown inside the app come from providers over https; a plain-http backend stands in for them locally.
+  // Games shown inside the app (a frame, never a plugin object) come from providers over https; a plain-http
+  // backend stands in for them locally.
   const localGames = env.VITE_ALLOW_HTTP_LINKS === 'true' ? backend : undefined
   const directives = [
     `default-src 'self'`,
@@ -81,7 +82,7 @@ export function buildCsp(env: Record<string, string>, scriptHashes: string[]): s
     `font-src ${sources(`'self'`, iconFont && 'https:')}`,
     `connect-src ${sources(`'self'`, backend, ...joins)}`,
     `media-src ${sources(`'self'`, backend)}`,
-    `object-src ${sources('https:', localGames)}`,
+    `object-src 'none'`,
     `frame-src ${sources(`'self'`, 'https:', localGames)}`,
     `base-uri 'none'`,
     `frame-ancestors 'self'`,

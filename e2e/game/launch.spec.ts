@@ -10,8 +10,9 @@ const SCREENS = 'screens'
 
 const hashPath = (url: string) => decodeURIComponent(new URL(url).hash.replace(/^#/, '').split('?')[0])
 
+// The game inside the app's frame is the provider's page, not ours.
 async function expectAxeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze()
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
@@ -114,8 +115,8 @@ test.describe('in-app game', () => {
     const [popup] = await Promise.all([page.waitForEvent('popup', { timeout: 1500 }), game.click()])
     await expect.poll(() => popup.isClosed()).toBe(true)
     await expect.poll(() => hashPath(page.url())).toBe('/GameIFramePage')
-    const frame = page.locator('object[type="text/html"]')
-    await expect(frame).toHaveAttribute('data', /\/game\/BB66_OpenWinApi_test\/\?game=TA1$/)
+    const frame = page.locator('iframe')
+    await expect(frame).toHaveAttribute('src', /\/game\/BB66_OpenWinApi_test\/\?game=TA1$/)
     return page.getByRole('button', { name: 'HOME' })
   }
 
@@ -158,6 +159,36 @@ test.describe('in-app game', () => {
     await home.click()
     await expect.poll(() => hashPath(page.url())).toBe('/main')
     await expect.poll(music).toBe(false)
+  })
+
+  test('the game cannot navigate the app away; a copy of the app loaded in it sends the app home', async ({
+    page,
+    request,
+  }) => {
+    await playInApp(page, request)
+    const frame = (await page.locator('iframe').elementHandle())!
+    const game = (await frame.contentFrame())!
+    await expect(game.locator('[data-game="TA1"]')).toBeVisible()
+    const appAddress = page.url()
+    // A tap inside the game gives it user activation, which lets an unsandboxed frame navigate the top.
+    await game.locator('h1').click()
+    const refused = await game.evaluate(() => {
+      try {
+        window.top!.location.href = 'https://games.example/elsewhere'
+        return false
+      } catch {
+        return true
+      }
+    })
+    expect(refused).toBe(true)
+    await page.waitForTimeout(500)
+    expect(page.url()).toBe(appAddress)
+
+    // The game's own "back" link to the app loads the app inside the frame: its copy sends the app home.
+    await game.evaluate((address) => {
+      location.href = address.replace(/#.*$/, '#/Discount')
+    }, appAddress)
+    await expect.poll(() => hashPath(page.url())).toBe('/main')
   })
 
   test('the HOME button drags by touch, and a touch tap goes home', async ({ page, request }) => {

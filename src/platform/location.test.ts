@@ -67,6 +67,10 @@ describe('isSafeExternalAddress', () => {
     ['//games.example/play', false],
     ['/local/path', false],
     ['', false],
+    ['https://a@b.example/', false],
+    ['https://bank.example:pw@b.example/', false],
+    ['https://:pw@b.example/', false],
+    ['https://b.example/?next=a@c', true],
   ])('%s → %s', (address, safe) => {
     expect(isSafeExternalAddress(address)).toBe(safe)
   })
@@ -75,6 +79,7 @@ describe('isSafeExternalAddress', () => {
     config.allowHttpLinks = true
     expect(isSafeExternalAddress('http://127.0.0.1:8787/game')).toBe(true)
     expect(isSafeExternalAddress('javascript:alert(1)')).toBe(false)
+    expect(isSafeExternalAddress('http://a@127.0.0.1:8787/game')).toBe(false)
     config.allowHttpLinks = false
   })
 })

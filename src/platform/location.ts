@@ -40,10 +40,14 @@ export function reopenOutsideLine(): void {
   location.replace(lineReopenAddress(location))
 }
 
-/** Absolute https: addresses only (http: where the setting allows it for local tests). */
+/**
+ * Absolute https: addresses only (http: where the setting allows it for local tests), without user-info:
+ * "https://bank.example@other.example/" reads as one site and opens another.
+ */
 export function isSafeExternalAddress(address: string): boolean {
   try {
     const url = new URL(address)
+    if (url.username || url.password) return false
     return url.protocol === 'https:' || (config.allowHttpLinks && url.protocol === 'http:')
   } catch {
     return false

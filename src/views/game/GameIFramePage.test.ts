@@ -106,8 +106,16 @@ describe('GameIFramePage frame', () => {
     ['an address that is not a safe outside one is not shown', 'javascript:alert(1)', null],
   ])('%s', async (_case, url, shown) => {
     const { wrapper } = await mountPage(url)
-    const frame = wrapper.find('object')
-    expect(frame.exists() ? frame.attributes('data') : null).toBe(shown)
-    if (shown) expect(frame.attributes('type')).toBe('text/html')
+    const frame = wrapper.find('iframe')
+    expect(frame.exists() ? frame.attributes('src') : null).toBe(shown)
+    if (shown) {
+      // No allow-top-navigation: the game cannot replace the app in its tab.
+      expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual([
+        'allow-forms',
+        'allow-popups',
+        'allow-same-origin',
+        'allow-scripts',
+      ])
+    }
   })
 })

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { serve } from './serve'
-import { startBackend } from './processes'
+import { startBackend, useStandInSettings } from './processes'
 
 const KiB = 1024
 const BUDGET = {
@@ -110,6 +110,7 @@ async function lighthouseRun(url: string, port: number): Promise<RunFigures> {
 }
 
 async function main(): Promise<void> {
+  useStandInSettings()
   if (!process.argv.includes('--no-build'))
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
   const failures: string[] = []

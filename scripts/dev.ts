@@ -1,8 +1,12 @@
 // npm run dev: the stand-in backend plus the Vite dev server with hot reload.
 import { createServer } from 'vite'
-import { startBackend, stopWithParent } from './processes'
+import { startBackend, stopWithParent, useStandInSettings } from './processes'
 
-const backend = await startBackend()
+useStandInSettings()
+const backend = await startBackend().catch((error: Error) => {
+  console.error(`\n  ${error.message}\n`)
+  process.exit(1)
+})
 const vite = await createServer()
 await vite.listen()
 stopWithParent([backend], () => vite.close())

@@ -12,6 +12,8 @@ export BACKEND_ORIGIN="http://127.0.0.1:${backend_port}"
 export VITE_API_BASE="http://127.0.0.1:${backend_port}/api/client_use/"
 export VITE_JOIN_ORIGINS="http://127.0.0.1:${backend_port}"
 export VITE_LOBBY_PICTURE_SERVER="http://127.0.0.1:${backend_port}/lobbypic/"
+# The stand-in's game, payment and download pages are plain http.
+export VITE_ALLOW_HTTP_LINKS=true
 
 mode="${1:-}"
 if [ "$mode" = "--no-build" ]; then

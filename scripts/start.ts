@@ -1,12 +1,28 @@
-// npm start: the built app (www/, built by the npm script just before) with the stand-in backend.
+// npm start: builds the app for the stand-in backend and serves it (www/) beside it.
+//   PORT=8080 BACKEND_PORT=8787 npm start
+import { build } from 'vite'
 import { serve } from './serve'
-import { BACKEND_PORT, startBackend, stopWithParent } from './processes'
+import { BACKEND_PORT, portIsOpen, startBackend, stopWithParent, useStandInSettings } from './processes'
 
 const PORT = Number(process.env.PORT ?? 8080)
 
-const backend = await startBackend()
+function fail(message: string): never {
+  console.error(`\n  ${message}\n`)
+  process.exit(1)
+}
+
+const taken = (port: number, name: string) =>
+  `Port ${port} is taken by another program. Stop it or choose another port, e.g. ${name}=${port + 10} npm start.`
+
+if (await portIsOpen(PORT)) fail(taken(PORT, 'PORT'))
+// The build and the server's policy both read the settings from the environment.
+useStandInSettings(BACKEND_PORT)
+const backend = await startBackend(BACKEND_PORT).catch((error: Error) => fail(error.message))
 try {
-  const server = await serve({ root: 'www', port: PORT })
+  await build({ build: { outDir: 'www' } })
+  const server = await serve({ root: 'www', port: PORT }).catch((error: NodeJS.ErrnoException) => {
+    throw error.code === 'EADDRINUSE' ? new Error(taken(PORT, 'PORT')) : error
+  })
   stopWithParent([backend], () => new Promise<void>((done) => server.close(() => done())))
   console.log(`
   Velquor member client:   http://127.0.0.1:${PORT}/
@@ -16,7 +32,6 @@ try {
   Ctrl+C stops both.
 `)
 } catch (error) {
-  console.error((error as Error).message)
   backend?.kill('SIGTERM')
-  process.exit(1)
+  fail((error as Error).message)
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { hideNews, openHome } from '../home/session'
+import { openMemberPage } from '../memberFunction/memberPages'
 
 const narrow = (page: Page) => (page.viewportSize()?.width ?? 0) < 768
 
@@ -120,7 +121,7 @@ test.describe('backend markup', () => {
 })
 
 test.describe('free-text fields', () => {
-  test('the chat box and the LINE ID take at most their length', async ({ page }) => {
+  test('the chat box, the LINE IDs and the e-mail take at most their length', async ({ page, request }) => {
     const long = 'x'.repeat(10_000)
     await page.goto('./#/login')
     await page.getByRole('tab', { name: '註冊' }).click()
@@ -134,6 +135,17 @@ test.describe('free-text fields', () => {
     const box = page.locator('[data-test="service-panel"][data-mode="chat"]').last().getByRole('textbox')
     await box.fill(long)
     expect((await box.inputValue()).length).toBe(1000)
+
+    await openMemberPage(page, request, 'demo01', 'MemberManagement')
+    for (const [editor, length] of [
+      ['management-line', 50],
+      ['management-email', 254],
+    ] as const) {
+      const row = page.getByTestId('management').getByTestId(editor)
+      await row.getByTestId('profile-edit').click()
+      await row.getByTestId('profile-input').fill(long)
+      expect((await row.getByTestId('profile-input').inputValue()).length, editor).toBe(length)
+    }
   })
 })
 

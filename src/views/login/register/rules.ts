@@ -15,9 +15,6 @@ export const mixedAccountRules: FieldRules = { required: true, regex: MIXED_ACCO
 export const phoneRules: FieldRules = { required: true, digits: 10 }
 export const requiredRules: FieldRules = { required: true }
 
-/** LINE IDs are at most 20 characters; the field takes a little more for a pasted handle with spaces. */
-export const LINE_ID_MAX_LENGTH = 50
-
 /**
  * The rule messages of most registration fields: one that says the field is required becomes a star
  * and the short "required" text; every other message is kept.

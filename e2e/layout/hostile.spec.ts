@@ -134,7 +134,7 @@ test.describe('free-text fields', () => {
     await page.getByRole('main').getByRole('button', { name: '在線客服' }).click()
     const box = page.locator('[data-test="service-panel"][data-mode="chat"]').last().getByRole('textbox')
     await box.fill(long)
-    expect((await box.inputValue()).length).toBe(1000)
+    expect((await box.inputValue()).length).toBe(500)
 
     await openMemberPage(page, request, 'demo01', 'MemberManagement')
     for (const [editor, length] of [

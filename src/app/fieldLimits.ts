@@ -4,5 +4,5 @@
 export const LINE_ID_MAX_LENGTH = 50
 /** The longest address e-mail allows. */
 export const EMAIL_MAX_LENGTH = 254
-/** A chat line, not a document. */
-export const CHAT_MESSAGE_MAX_LENGTH = 1000
+/** A chat line, not a document; the service keeps no more of a message. */
+export const CHAT_MESSAGE_MAX_LENGTH = 500

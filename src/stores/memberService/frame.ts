@@ -1,4 +1,5 @@
 import { leaveFor } from '@/app/leaveFor'
+import { destinationRoute } from '@/app/router'
 import { t } from '@/locales'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
@@ -34,6 +35,8 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
       void leaveFor({ name: 'main' })
       return
     }
+    // The page this entry is for: the navigation's target when the guard starts it.
+    const page = destinationRoute().name
     reset?.()
     const loading = useLoadingPageStore()
     if (overlay) loading.openLoadingPage()
@@ -49,7 +52,8 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
     }
     const onOut = async () => {
       if (signedOut === 'asSignedIn') return onIn()
-      if (signedOut === 'login') void leaveFor({ name: 'login' })
+      // A visitor who has moved on to another page meanwhile is not pulled back to sign in.
+      if (signedOut === 'login' && destinationRoute().name === page) void leaveFor({ name: 'login' })
       done()
     }
     const check = CheckLogin(onIn, onOut)

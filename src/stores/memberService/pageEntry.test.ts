@@ -18,12 +18,15 @@ const h$ = vi.hoisted(() => {
   }
   // What the next sign-in check answers.
   const answer = { signedIn: false, record: {} as Record<string, string> }
-  return { events, login, answer }
+  // The page on screen, or the one a navigation under way is heading for.
+  const route = { name: 'MemberMail' }
+  return { events, login, answer, route }
 })
 
 vi.mock('@/stores/login', () => ({ useLoginStore: () => h$.login }))
 vi.mock('@/app/router', () => ({
   router: { push: vi.fn((to: { name: string }) => h$.events.push(`go ${to.name}`)) },
+  destinationRoute: () => h$.route,
 }))
 vi.mock('@/stores/LoadingPage', () => ({
   useLoadingPageStore: () => ({
@@ -54,6 +57,7 @@ const none: Member = {}
 beforeEach(() => {
   setActivePinia(createPinia())
   h$.events.length = 0
+  h$.route.name = 'MemberMail'
   h$.login.memberData = {}
   h$.login.CheckMUC.mockReset().mockImplementation(async (onIn: () => unknown, onOut: () => unknown) => {
     h$.events.push('check')
@@ -184,6 +188,25 @@ describe('page entry: what signed-out visitors get', () => {
     h$.answer.signedIn = false
     h$.answer.record = none
     await useMemberServiceStore()[action]()
+    await flushPromises()
+    expect(h$.events).toEqual(expected)
+  })
+
+  it.each([
+    ['still on the page', 'MemberMail', ['overlay on', 'check', 'go login', 'overlay off']],
+    ['moved on to the promotions', 'Discount', ['overlay on', 'check', 'overlay off']],
+  ])('a late signed-out answer sends to sign-in only while %s', async (_case, now, expected) => {
+    let answer: () => void = () => {}
+    h$.login.CheckMUC.mockImplementationOnce(async (_onIn: () => unknown, onOut: () => unknown) => {
+      h$.events.push('check')
+      await new Promise<void>((resolve) => (answer = resolve))
+      void onOut()
+    })
+    const entry = useMemberServiceStore().toMemberMail()
+    await flushPromises()
+    h$.route.name = now
+    answer()
+    await entry
     await flushPromises()
     expect(h$.events).toEqual(expected)
   })

@@ -21,6 +21,7 @@ vi.mock('@/stores/login', () => ({
 }))
 vi.mock('@/app/router', () => ({
   router: { push: (to: { name: string }) => h$.events.push(`go ${to.name}`) },
+  destinationRoute: () => ({ name: 'RankingList' }),
 }))
 vi.mock('@/stores/LoadingPage', () => ({
   useLoadingPageStore: () => ({

@@ -163,6 +163,22 @@ describe('promotion join', () => {
     expect(h$.toasts).toEqual(['接收資料異常'])
   })
 
+  it('sends one join for a double tap while the first is on its way, and the next tap after it', async () => {
+    let answer: (value: Response) => void = () => {}
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)))
+    const store = useSaleStore()
+    const first = store.getSaleUrlData('https://join.test/a')
+    const second = store.getSaleUrlData('https://join.test/a')
+    await second
+    expect([fetchMock.mock.calls.length, store.isJoining]).toEqual([1, true])
+
+    answer(reply({ type: '0', sMsg: 'Joined' }))
+    await first
+    expect([store.isJoining, h$.toasts]).toEqual([false, ['Joined']])
+    void store.getSaleUrlData('https://join.test/a')
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
   it('shows an empty toast for a reply without text and the failure toast for a lost connection', async () => {
     fetchMock.mockResolvedValueOnce(reply({ type: '0' })).mockRejectedValueOnce(new TypeError('offline'))
     const store = useSaleStore()

@@ -44,6 +44,7 @@ export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Prom
   const SaleDataAllList = ref<SaleItem[]>([])
   const SaleBanner = ref('')
   const SelectDiscountData = ref<SaleItem>({})
+  const isJoining = ref(false)
 
   /** Every replacement of the categories rebuilds the tabs, which selects "all" again. */
   function replaceSale(categories: KeyedList<SaleCategory>): void {
@@ -81,11 +82,18 @@ export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Prom
 
   /** The join posts only to an allowed origin (the endpoint refuses others); its answer is always shown. */
   async function getSaleUrlData(address: string | undefined): Promise<void> {
-    const reply = await postJoinEventUrl(address ?? '', {
-      m_user_c: useLoginStore().CookieMUC(),
-      nLang: useLanguagesStore().LanguageType,
-    })
-    useErrorAlertStore().AddErrorAlert(textOf(reply.sMsg))
+    // One join at a time: a second tap while the first is on its way sends nothing.
+    if (isJoining.value) return
+    isJoining.value = true
+    try {
+      const reply = await postJoinEventUrl(address ?? '', {
+        m_user_c: useLoginStore().CookieMUC(),
+        nLang: useLanguagesStore().LanguageType,
+      })
+      useErrorAlertStore().AddErrorAlert(textOf(reply.sMsg))
+    } finally {
+      isJoining.value = false
+    }
   }
 
   return {
@@ -94,6 +102,7 @@ export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Prom
     SaleDataAllList,
     SaleBanner,
     SelectDiscountData,
+    isJoining,
     // actions
     toGetSale,
     SelectDiscount,

@@ -91,6 +91,26 @@ describe('chatRoom', () => {
     wrapper.unmount()
   })
 
+  it('sends once for a double Enter or a double click while the message is on its way', async () => {
+    let answer: () => void = () => {}
+    h$.send.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)))
+    const wrapper = mountRoom()
+    const box = wrapper.get('textarea')
+    await box.setValue('hello')
+    box.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }))
+    box.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }))
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(h$.send).toHaveBeenCalledTimes(1)
+
+    answer()
+    await flushPromises()
+    await box.setValue('again')
+    await wrapper.get('form').trigger('submit')
+    expect(h$.send).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
   it.each([
     ['an empty box and no picture', '', false, null],
     ['spaces and no picture', '   ', false, null],

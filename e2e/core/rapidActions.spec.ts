@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
+import { control, expect, signIn, test } from '../fixtures'
 
 const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
 
@@ -32,4 +32,49 @@ test('a visitor who moves on before a member page’s sign-in check answers is n
   await page.waitForLoadState('networkidle')
   expect(hashPath(page.url())).toBe('/Discount')
   await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+})
+
+const logged = async (path: string) => (await control.log()).filter((entry) => entry.path === path)
+
+test('a double click on join sends one join while the first is on its way', async ({ page, request }) => {
+  await page.goto('./#/main')
+  await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
+  await signIn(page, request)
+  await page.goto('./#/Discount')
+  await page.waitForLoadState('networkidle')
+  const wide = (page.viewportSize()?.width ?? 0) >= 768
+  if (wide) await page.locator('[data-sale-cards] button').first().click()
+  else await page.locator('[data-sale-list] > li').first().getByRole('button').last().click()
+  await control.failPath('/event/join.php', { delayMs: 800, times: 1 })
+  await control.clearLog()
+
+  const join = page
+    .locator(wide ? '[data-sale-alert]' : '[data-sale-details]')
+    .getByRole('button', { name: '立即參加' })
+  await join.dblclick()
+  await expect(join).toBeDisabled()
+  await expect(page.locator('[role="status"][aria-live="polite"] li').first()).toContainText('報名成功')
+  await expect(join).toBeEnabled()
+  expect(await logged('/event/join.php')).toHaveLength(1)
+})
+
+test('a double Enter and a click in the chat send one message while the first is on its way', async ({
+  page,
+}) => {
+  await page.goto('./#/PromotionReg')
+  await page.waitForLoadState('networkidle')
+  await page.getByRole('main').getByRole('button', { name: '在線客服' }).click()
+  const panel = page.locator('[data-test="service-panel"][data-mode="chat"]').last()
+  await expect(panel.getByRole('heading', { name: '客服詢問' })).toBeVisible()
+  await control.failPath('talk/web_talk_send.php', { delayMs: 800, times: 1 })
+  await control.clearLog()
+
+  const box = panel.getByRole('textbox')
+  await box.fill('只問一次')
+  await box.press('Enter')
+  await box.press('Enter')
+  await panel.getByRole('button', { name: '傳送' }).click({ force: true })
+  await expect(panel.locator('[data-from="member"]').first()).toContainText('只問一次')
+  await expect(box).toHaveValue('')
+  expect(await logged('talk/web_talk_send.php')).toHaveLength(1)
 })

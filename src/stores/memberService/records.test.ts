@@ -26,6 +26,7 @@ vi.mock('@/api', () => h$.api)
 vi.mock('@/stores/login', () => ({ useLoginStore: () => h$.login }))
 vi.mock('@/app/router', () => ({
   router: { push: vi.fn((to: { name: string }) => h$.events.push(`go ${to.name}`)) },
+  destinationRoute: () => ({ name: 'BetRecord' }),
 }))
 vi.mock('@/stores/LoadingPage', () => ({
   useLoadingPageStore: () => ({

@@ -37,7 +37,9 @@ test('a visitor who moves on before a member page’s sign-in check answers is n
 const logged = async (path: string) => (await control.log()).filter((entry) => entry.path === path)
 
 test('a double click on join sends one join while the first is on its way', async ({ page, request }) => {
-  await page.goto('./#/main')
+  // An empty page at the app's root: the cookies are set before the app first runs.
+  await page.route('**/blank', (route) => route.fulfill({ contentType: 'text/html', body: '' }))
+  await page.goto('./blank')
   await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
   await signIn(page, request)
   await page.goto('./#/Discount')

@@ -260,9 +260,52 @@ function downline(): Member[] {
   })
 }
 
+// A cash member allowed one bank account, which is bound and verified; no USDT wallet, store or address.
+function singleMember(): Member {
+  return member('single01', 10004, {
+    tradePassword: SEED_TRADE_PASSWORD,
+    money: 3200,
+    vipLevel: '1',
+    vipBet: 12000,
+    vipKeepDay: 30,
+    realNameType: '1',
+    realName: '張一帆',
+    birthday: '1995-08-20',
+    idCard: 'B223456789',
+    phone: '0955666777',
+    email: 'single01@example.com',
+    addCard: '0',
+    cards: [
+      {
+        nId: id(),
+        bankId: '1',
+        sBank: '臺灣銀行',
+        sPayNum: '004123456789',
+        sPayAddr: '館前分行',
+        sBranchCode: '0037',
+        sType: '已認證',
+        sCreateTime: daysAgo(45),
+      },
+    ],
+  })
+}
+
 export function seedState(previous?: Pick<State, 'log' | 'nextSeq'>): State {
   ids = 1000
-  const all = [demoMember(), creditMember(), agentMember(), ...downline()]
+  const demo = demoMember()
+  const all = [demo, creditMember(), agentMember(), ...downline()]
+  // Made last, so the ids of everything above stay as they were.
+  demo.cards.push({
+    nId: id(),
+    bankId: '2',
+    sBank: '土地銀行',
+    sPayNum: '005009876543',
+    sPayAddr: '松山分行',
+    sBranchCode: '0051',
+    sType: '未認證',
+    sCreateTime: daysAgo(3),
+  })
+  all.push(singleMember())
   return {
     members: new Map(all.map((m) => [keyOf(m.account), m])),
     sessions: new Map(),

@@ -3,6 +3,11 @@ export function isWideWindow(): boolean {
   return window.innerWidth > 768
 }
 
+/** Strictly narrower than 768 pixels: the card submit's own test, which puts 768 itself on the wide side. */
+export function isNarrowWindow(): boolean {
+  return window.innerWidth < 768
+}
+
 /** Stops iOS from zooming in on focused inputs: maximum-scale=1.0 on the viewport entry. */
 export function lockViewportScale(): void {
   const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')

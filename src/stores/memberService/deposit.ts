@@ -1,7 +1,6 @@
 import { enterPage } from './frame'
-import { GATES } from './gateTable'
+import { lazy } from './cashierLogic'
 import { useMemberServiceStore } from './index'
-import { askGate } from './moneyGate'
 
 export function depositModule() {
   // Hook of the deposit page: the gate's "0" starts the page's loads, which the deposit page fills in.
@@ -9,9 +8,9 @@ export function depositModule() {
 
   const toDepositPage = enterPage({
     cashOnly: true,
-    signedIn: () => {
+    signedIn: async () => {
       useMemberServiceStore().hasBankCard = false
-      return askGate(GATES.deposit)
+      await lazy('askGate')('deposit')
     },
   })
 

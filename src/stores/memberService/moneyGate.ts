@@ -1,38 +1,7 @@
 import { ref } from 'vue'
-import { postMoneyCheckPwdBank, postMoneyCheckPwdUsdt, postProxyChangePwd } from '@/api'
-import { isCode } from '@/api/codes'
-import type { ChangePasswordRequest, ReplyCode } from '@/api/types'
-import { t } from '@/locales'
-import { useLoginStore } from '@/stores/login'
-import { useMaintainStore } from '@/stores/Maintain'
+import type { ReplyCode } from '@/api/types'
+import { lazy } from './cashierLogic'
 import { enterPage } from './frame'
-import { GATES, type GateRow } from './gateTable'
-import { useMemberServiceStore } from './index'
-import { goThenRemind } from './reminder'
-
-const GATE_CODES = ['0', '1', '2', '3', '4', '5'] as const
-export type GateCode = (typeof GATE_CODES)[number]
-
-/** The code as the gates read it: the texts "0" to "5"; a number, a missing code or any other text is "other". */
-export function gateCodeOf(type: unknown): GateCode | 'other' {
-  return GATE_CODES.find((code) => isCode(type, code)) ?? 'other'
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
-
-/**
- * Asks the money gate for one caller and carries out that caller's outcome for the code, step by step.
- * A maintenance reply ends the gate: nothing is written, nothing is shown.
- */
-export async function askGate(row: GateRow): Promise<void> {
-  const ask = row.endpoint === 'usdt' ? postMoneyCheckPwdUsdt : postMoneyCheckPwdBank
-  const reply = await ask({ m_user_c: useLoginStore().CookieMUC() })
-  if (useMaintainStore().isMaintain(reply)) return
-  if (row.keepsCode !== false) useMemberServiceStore().CheckPwdBank = reply.type ?? ''
-  const code = gateCodeOf(reply.type)
-  const msg = textOf(reply.msg)
-  for (const step of row.outcomes[code]) await step(msg)
-}
 
 export function moneyGateModule() {
   // The code of the latest gate reply, as it came.
@@ -40,17 +9,12 @@ export function moneyGateModule() {
   // The system reminder's markup, shown by withdrawPageAlert.
   const WithdrawPageAlertContent = ref('')
 
-  const toChangePasswordPage = enterPage({ signedIn: () => askGate(GATES.changePassword) })
+  const toChangePasswordPage = enterPage({
+    signedIn: () => lazy('askGate')('changePassword'),
+  })
 
   /** The cashier's password change that leads on to the withdrawal page; returns the reply's code. */
-  async function ChangePasswordAboutChangePwd(request: ChangePasswordRequest): Promise<unknown> {
-    const reply = await postProxyChangePwd(request)
-    if (isCode(reply.type, '0')) await goThenRemind('WithdrawPage', textOf(reply.msg))
-    else if (isCode(reply.type, '1'))
-      WithdrawPageAlertContent.value = t('Store.ChangePassword.OldPasswordInputError')
-    else WithdrawPageAlertContent.value = textOf(reply.msg)
-    return reply.type
-  }
+  const ChangePasswordAboutChangePwd = lazy('ChangePasswordAboutChangePwd')
 
   return {
     // state

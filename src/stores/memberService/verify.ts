@@ -1,13 +1,6 @@
 import { ref } from 'vue'
-import { postMemberVerifyRealName, toFormData } from '@/api'
-import { isCode } from '@/api/codes'
-import type { VerifyRealNameRequest } from '@/api/types'
-import { useLoadingPageStore } from '@/stores/LoadingPage'
-import { useLoginStore } from '@/stores/login'
+import { lazy } from './cashierLogic'
 import { enterPage } from './frame'
-import { GATES } from './gateTable'
-import { askGate } from './moneyGate'
-import { goAndWait, remind } from './reminder'
 
 // Real-name verification.
 export function verifyModule() {
@@ -15,29 +8,13 @@ export function verifyModule() {
   const openBankVerified = ref(false)
 
   const toBankVerified = enterPage({
-    signedIn: () => {
+    signedIn: async () => {
       openBankVerified.value = false
-      return askGate(GATES.verify)
+      await lazy('askGate')('verify')
     },
   })
 
-  /** Sends the verification under the overlay; success is the number 0 alone. */
-  async function submitVerifyRealName(request: VerifyRealNameRequest): Promise<void> {
-    const form = toFormData({
-      m_user_c: useLoginStore().CookieMUC(),
-      sRealName: request.sRealName,
-      sBirthday: request.sBirthday,
-      sIdCard: request.sIdCard,
-      aFile0: request.aFile0,
-      aFile1: request.aFile1,
-    })
-    const loading = useLoadingPageStore()
-    loading.openLoadingPage()
-    const reply = await postMemberVerifyRealName(form)
-    loading.closeLoadingPage()
-    if (isCode(reply.nError, 0)) await goAndWait('MemberAddBank')
-    else remind(typeof reply.sMsg === 'string' ? reply.sMsg : '')
-  }
+  const submitVerifyRealName = lazy('submitVerifyRealName')
 
   return {
     // state

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import type { WithdrawPageData } from '@/api/types'
 import { enterPage } from './frame'
-import { GATES } from './gateTable'
-import { askGate } from './moneyGate'
+import { lazy } from './cashierLogic'
 
 export function withdrawModule() {
   // A bank card is bound: the bank withdrawal form submits instead of offering to bind one.
@@ -17,13 +16,15 @@ export function withdrawModule() {
   const toWithdrawPage = enterPage({
     cashOnly: true,
     signedIn: async () => {
-      await askGate(GATES.withdraw)
+      await lazy('askGate')('withdraw')
       await getWithdrawalsData()
     },
   })
 
   // The USDT tab of the withdrawal page; the page itself was already judged cash-only.
-  const toUSDTWithdrawPage = enterPage({ signedIn: () => askGate(GATES.usdtWithdraw) })
+  const toUSDTWithdrawPage = enterPage({
+    signedIn: () => lazy('askGate')('usdtWithdraw'),
+  })
 
   return {
     // state

@@ -1,8 +1,8 @@
 import { router } from '@/app/router'
 import { t } from '@/locales'
 import { useErrorAlertStore } from '@/stores/errorAlert'
-import type { GateCode } from './moneyGate'
-import { useMemberServiceStore } from './index'
+import type { GateCode } from './gate'
+import { useMemberServiceStore } from '../index'
 import { goAndWait, goThenRemind, remind, toServiceThenRemind, type CashierRoute } from './reminder'
 
 /** One step of an outcome, given the reply's message; the gate waits for each before the next. */

@@ -1,7 +1,7 @@
 import { router } from '@/app/router'
 import { isWideWindow } from '@/platform/viewport'
 import { useCounterStore } from '@/stores/counter'
-import { useMemberServiceStore } from './index'
+import { useMemberServiceStore } from '../index'
 
 /** Routes the cashier sends members to by name. */
 export type CashierRoute =

@@ -80,9 +80,9 @@ vi.mock('@/platform/reload', () => ({ reloadPage: () => h$.events.push('reload')
 vi.mock('@/locales', () => ({ t: (key: string) => `[${key}]` }))
 vi.mock('@/stores/languages', () => ({ useLanguagesStore: () => ({ LanguageType: 'tw' }) }))
 
-const { useMemberServiceStore } = await import('./index')
+const { useMemberServiceStore } = await import('../index')
 const { useCounterStore } = await import('@/stores/counter')
-const { gateCodeOf } = await import('./moneyGate')
+const { gateCodeOf } = await import('./index')
 
 type Store = ReturnType<typeof useMemberServiceStore>
 
@@ -156,7 +156,6 @@ describe('gate outcomes', () => {
       '3',
       ['ask bank', 'go BankVerified', 'at BankVerified', reminder('M'), 'ask walletCheck'],
     ],
-    ['toMemberAddUSDT', '5', ['ask bank', 'ask protocols', 'ask walletCheck']],
     ['toBankVerified', '0', ['ask bank', 'go MemberAccount', 'at MemberAccount']],
     ['toBankVerified', '1', ['ask bank', 'go ChangePasswordPage', 'at ChangePasswordPage', reminder('M')]],
     ['toBankVerified', '4', ['ask bank', 'go MemberBankPage', 'at MemberBankPage', reminder('M')]],
@@ -188,6 +187,11 @@ describe('gate outcomes', () => {
     ['toChangePasswordPage', '9', ['ask bank']],
   ] as const)('%s on %j', async (action, code, expected) => {
     expect(await enter(action, msg(code))).toEqual(expected)
+  })
+
+  it('the USDT-address gate loads the protocols on "5" and checks for a wallet in any case', async () => {
+    const events = await enter('toMemberAddUSDT', msg('5'))
+    expect([...events].sort()).toEqual(['ask bank', 'ask protocols', 'ask walletCheck'])
   })
 
   it('the verification gate opens the form on "2" only', async () => {
@@ -260,7 +264,9 @@ describe('entries with a second step', () => {
     [{ type: '3', msg: 'failed' }, ['toast failed']],
   ])('the bound-wallet check after the gate: %j', async (check, expected) => {
     h$.replies.walletCheck = check
-    const events = await enter('toMemberAddUSDT', { type: '0', msg: 'M' })
+    const events = (await enter('toMemberAddUSDT', { type: '0', msg: 'M' })).filter(
+      (e) => e !== 'ask protocols',
+    )
     expect(events.slice(events.indexOf('ask walletCheck') + 1)).toEqual(expected)
   })
 

@@ -1,0 +1,141 @@
+import {
+  postMoneyAddMemberBank,
+  postMoneyAddMemberUsdt,
+  postMoneyAdminBankList,
+  postMoneyAdminUsdtList,
+  postMoneyMemberBankcard,
+  postMoneyMemberBankDelete,
+  postMoneyUsdtWithdrawalsPage,
+  toFormData,
+} from '@/api'
+import { isCode, recordValues } from '@/api/codes'
+import type { AddBankRequest, AddUSDTRequest, AdminBank, AdminUSDT, BankCard } from '@/api/types'
+import { t } from '@/locales'
+import { confirmBox } from '@/platform/dialogs'
+import { reloadPage } from '@/platform/reload'
+import { isNarrowWindow } from '@/platform/viewport'
+import { useErrorAlertStore } from '@/stores/errorAlert'
+import { useLoadingPageStore } from '@/stores/LoadingPage'
+import { useLoginStore } from '@/stores/login'
+import { useMaintainStore } from '@/stores/Maintain'
+import { useMemberServiceStore } from '../index'
+import { askGate, textOf } from './gate'
+import { goAndWait, openServiceChat, remind } from './reminder'
+
+const token = () => useLoginStore().CookieMUC()
+const toast = (msg: unknown) => useErrorAlertStore().AddErrorAlert(textOf(msg))
+const isRecord = (value: unknown): value is BankCard => value !== null && typeof value === 'object'
+
+/** The card list reply's cards: a list as it is, a single record as a list of one. */
+export function cardsOf(aBankCard: unknown): BankCard[] {
+  if (Array.isArray(aBankCard)) return aBankCard.filter(isRecord)
+  return isRecord(aBankCard) ? [aBankCard] : []
+}
+
+export async function loadCardData(): Promise<void> {
+  const reply = await postMoneyMemberBankcard({ m_user_c: token() })
+  if (useMaintainStore().isMaintain(reply)) return
+  useMemberServiceStore().CardData = isCode(reply.type, 1) ? cardsOf(reply.aBankCard) : []
+}
+
+// "Open" once answered (not maintenance); a refusal toasts and keeps the rows of the last visit.
+export async function loadAdminBankList(): Promise<void> {
+  const service = useMemberServiceStore()
+  service.openAdminBankList = false
+  const reply = await postMoneyAdminBankList({ m_user_c: token() })
+  if (useMaintainStore().isMaintain(reply)) return
+  service.openAdminBankList = true
+  if (isCode(reply.type, '0')) service.AdminBankList = recordValues<AdminBank>(reply.dataList)
+  else toast(reply.msg)
+}
+
+export async function loadAdminUSDTList(): Promise<void> {
+  const service = useMemberServiceStore()
+  service.openAdminUSDTList = false
+  const reply = await postMoneyAdminUsdtList({ m_user_c: token() })
+  if (useMaintainStore().isMaintain(reply)) return
+  service.openAdminUSDTList = true
+  if (isCode(reply.type, '0')) service.AdminUSDTList = recordValues<AdminUSDT>(reply.dataList)
+  else toast(reply.msg)
+}
+
+/**
+ * Sends a bank card under the overlay, parts in the order the backend reads them (the bank-account page
+ * has no pictures and says "null"). True when the backend took it.
+ */
+export async function sendBankCard(request: AddBankRequest): Promise<boolean> {
+  const form = toFormData({
+    m_user_c: token(),
+    sPay_num: request.sPay_num,
+    nPay_card: request.nPay_card ?? '',
+    sPay_address: request.sPay_address,
+    sBranchCode: request.sBranchCode,
+    nBankType: String(request.nBankType),
+    sFile0: request.sFile0 ?? 'null',
+    sFile1: request.sFile1 ?? 'null',
+  })
+  const loading = useLoadingPageStore()
+  loading.openLoadingPage()
+  const reply = await postMoneyAddMemberBank(form)
+  loading.closeLoadingPage()
+  if (!isCode(reply.type, '0')) {
+    toast(reply.msg)
+    return false
+  }
+  // Strictly narrower than 768 pixels goes to the service page; 768 itself opens the panel.
+  if (isNarrowWindow()) {
+    await goAndWait('Service')
+  } else {
+    openServiceChat()
+    await goAndWait('MemberBankPage')
+  }
+  remind(t('Store.Verified.VerifiedSuccessSubmit'))
+  return true
+}
+
+/** Binds a withdrawal wallet; no overlay. True when the backend took it. */
+export async function sendAddMemberUSDT(request: AddUSDTRequest): Promise<boolean> {
+  const form = toFormData({
+    m_user_c: token(),
+    nPay_usdt: request.nPay_usdt ?? '',
+    sPay_address: request.sPay_address,
+  })
+  const reply = await postMoneyAddMemberUsdt(form)
+  if (!isCode(reply.type, '0')) {
+    toast(reply.msg)
+    return false
+  }
+  useMemberServiceStore().addMemberBankMsg = textOf(reply.msg)
+  await goAndWait('WithdrawPage')
+  toast(reply.msg)
+  return true
+}
+
+/** A member who already has a withdrawal wallet has nothing to bind here. */
+export async function checkUSDTWalletBound(): Promise<void> {
+  const reply = await postMoneyUsdtWithdrawalsPage({ m_user_c: token() })
+  if (useMaintainStore().isMaintain(reply)) return
+  if (isCode(reply.type, '0')) await goAndWait('WithdrawPage')
+  else if (isCode(reply.type, '2')) {
+    await goAndWait('MemberAccount')
+    toast(reply.msg)
+  } else if (!isCode(reply.type, '1')) toast(reply.msg)
+}
+
+export async function deleteMemberBankInBankPage(nId: string): Promise<void> {
+  if (!nId || !confirmBox(t('Store.Withdraw.DeleteBankCardTip'))) return
+  const reply = await postMoneyMemberBankDelete({ m_user_c: token(), withdrawal: nId })
+  toast(reply.msg)
+  reloadPage()
+}
+
+/** The add-card entry: a member allowed one account only sees the bank-card page first; the gate is asked anyway. */
+export async function addCardEntry(): Promise<void> {
+  if (isCode(useLoginStore().memberData.nAddCard, '0')) await goAndWait('MemberBankPage')
+  await askGate('addCard')
+}
+
+export async function addUSDTEntry(): Promise<void> {
+  await askGate('addUSDT')
+  await checkUSDTWalletBound()
+}

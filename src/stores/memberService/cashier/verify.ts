@@ -1,0 +1,25 @@
+import { postMemberVerifyRealName, toFormData } from '@/api'
+import { isCode } from '@/api/codes'
+import type { VerifyRealNameRequest } from '@/api/types'
+import { useLoadingPageStore } from '@/stores/LoadingPage'
+import { useLoginStore } from '@/stores/login'
+import { textOf } from './gate'
+import { goAndWait, remind } from './reminder'
+
+/** Sends the verification under the overlay; success is the number 0 alone. */
+export async function submitVerifyRealName(request: VerifyRealNameRequest): Promise<void> {
+  const form = toFormData({
+    m_user_c: useLoginStore().CookieMUC(),
+    sRealName: request.sRealName,
+    sBirthday: request.sBirthday,
+    sIdCard: request.sIdCard,
+    aFile0: request.aFile0,
+    aFile1: request.aFile1,
+  })
+  const loading = useLoadingPageStore()
+  loading.openLoadingPage()
+  const reply = await postMemberVerifyRealName(form)
+  loading.closeLoadingPage()
+  if (isCode(reply.nError, 0)) await goAndWait('MemberAddBank')
+  else remind(textOf(reply.sMsg))
+}

@@ -60,3 +60,10 @@ export function replaceWithExternal(address: string): boolean {
   location.replace(address)
   return true
 }
+
+/** Opens an outside address in a new window with no handle back to this page; unsafe addresses open nothing. */
+export function openOutside(address: string): boolean {
+  if (!isSafeExternalAddress(address)) return false
+  window.open(address, '_blank', 'noopener,noreferrer')
+  return true
+}

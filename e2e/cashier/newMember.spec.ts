@@ -1,11 +1,9 @@
-import { BACKEND, control, expect, test } from '../fixtures'
+import { control, expect, test } from '../fixtures'
 import { go, hashPath, JPEG, onPath, partsOf, PNG, registerNew, settle } from './cashier'
-
-const API = `${BACKEND}/api/client_use/`
 
 test('a new member sets a trade password, verifies, then binds a bank account', async ({ page, request }) => {
   test.setTimeout(90_000)
-  const token = await registerNew(page, request, 'newbie01')
+  await registerNew(page, request, 'newbie01')
   await page.goto('./#/member/MemberAccount')
   await page.reload()
   await settle(page)
@@ -14,17 +12,16 @@ test('a new member sets a trade password, verifies, then binds a bank account', 
   await go(page, 'BankVerified')
   await expect.poll(() => hashPath(page.url())).toBe('/member/ChangePasswordPage')
   await expect(page.getByRole('dialog', { name: '系統提醒' })).toContainText('請先設定交易密碼')
-  // The first trade password is confirmed with the login password.
-  const set = await request.post(`${API}proxy/changepwd.php`, {
-    data: {
-      sOld_Password: 'abc123',
-      sNew_Password: '246810',
-      sConfirm_Password: '246810',
-      nPassword_type: '2',
-      m_user_c: token,
-    },
-  })
-  expect((await set.json()).type).toBe('0')
+  // The trade password is set on the account management page; the first is confirmed with the login password.
+  await page.getByRole('dialog', { name: '系統提醒' }).getByRole('button', { name: '關閉頁面' }).click()
+  await page.getByTestId('management').getByTestId('change-trade-password').click()
+  const password = page.getByRole('dialog')
+  await password.getByTestId('password-sOld_Password').fill('abc123')
+  await password.getByTestId('password-sNew_Password').fill('trade99')
+  await password.getByTestId('password-sConfirm_Password').fill('trade99')
+  await password.getByTestId('password-submit').click()
+  await expect(password.getByTestId('password-outcome')).toHaveText('交易密碼設定成功')
+  await password.getByRole('button', { name: '關閉頁面' }).click()
 
   // Not verified yet: the verification form.
   await go(page, 'BankVerified')

@@ -85,14 +85,30 @@ test.describe('home page', () => {
     await control.failPath('index/get_aSeconds.php', {
       body: JSON.stringify({ type: '0', msg: '', dataList: { nMarqueeSeconds: 20, nPictureSeconds: 1500 } }),
     })
+    // The page notes when each banner becomes the shown one, on its own clock: a busy test runner
+    // reading it from outside would see the turns late.
+    await page.addInitScript(() => {
+      const turns: [string, number][] = []
+      Object.assign(window, { bannerTurns: turns })
+      new MutationObserver(() => {
+        const shown = document
+          .querySelector('[data-banners] .swiper-slide-active')
+          ?.getAttribute('data-banner')
+        if (shown != null && turns.at(-1)?.[0] !== shown) turns.push([shown, performance.now()])
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    })
     await page.goto('./#/Service')
     await hideNews(page)
     await openHome(page)
-    const drawn = Date.now()
-    expect(await activeBanner(page)).toBe('0')
-    await expect.poll(() => activeBanner(page), { timeout: 4000, intervals: [100] }).toBe('1')
-    expect(Date.now() - drawn).toBeGreaterThan(900)
-    await expect.poll(() => activeBanner(page), { timeout: 4000, intervals: [100] }).toBe('2')
+    await expect.poll(() => activeBanner(page), { timeout: 8000, intervals: [100] }).toBe('2')
+    const turns = await page.evaluate(
+      () => (window as unknown as { bannerTurns: [string, number][] }).bannerTurns,
+    )
+    expect(turns.slice(0, 3).map(([banner]) => banner)).toEqual(['0', '1', '2'])
+    for (const [[, from], [, to]] of [turns.slice(0, 2), turns.slice(1, 3)]) {
+      // Timers fire late, never early.
+      expect(to - from).toBeGreaterThan(1400)
+    }
 
     const first = await marqueeX(page)
     await page.waitForTimeout(600)

@@ -44,6 +44,7 @@ vi.mock('@/api', () => ({
   },
 }))
 vi.mock('@/app/router', () => ({
+  destinationRoute: () => ({ name: 'MemberAccount' }),
   router: {
     push: vi.fn(async (to: { name: string }) => {
       h$.events.push(`go ${to.name}`)

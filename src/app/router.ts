@@ -56,7 +56,7 @@ const views = {
   bankVerified: () => import('@/views/cashier/bankVerified.vue'),
   depositPage: NotYetAvailable,
   VIPPrivilege: NotYetAvailable,
-  NewMessage: NotYetAvailable,
+  NewMessage: () => import('@/views/memberFunction/NewMessage.vue'),
   ShareMakeFortunePage: NotYetAvailable,
   contentGameLobby: () => import('@/views/game/contentGameLobby.vue'),
   LoginView,

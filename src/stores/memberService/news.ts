@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getNews } from '@/api'
-import { isCode, recordRows, withTexts } from '@/api/codes'
+import { isCode, isRecord, recordRows, withTexts } from '@/api/codes'
 import type { NewsItem } from '@/api/types'
 import { useLanguagesStore } from '@/stores/languages'
 import { useMaintainStore } from '@/stores/Maintain'
@@ -22,9 +22,10 @@ export function newsModule() {
   async function getNewMessageData(): Promise<void> {
     const reply = await getNews({ sLang: useLanguagesStore().LanguageType })
     if (useMaintainStore().isMaintain(reply)) return
-    if (!isCode(reply.type, '0') || !Array.isArray(reply.dataList)) return
-    // Only notices are kept, their texts as text.
-    NewMes.value = recordRows<NewsItem>(reply.dataList).map((item) => withTexts(item, NEWS_TEXTS))
+    const list = reply.dataList
+    if (!isCode(reply.type, '0') || !(Array.isArray(list) || isRecord(list))) return
+    // A list, or a record keyed by numbers in rising key order; only notices are kept, texts as text.
+    NewMes.value = recordRows<NewsItem>(list).map((item) => withTexts(item, NEWS_TEXTS))
   }
 
   function selectNewsContentAlert(nId: unknown): void {

@@ -202,6 +202,19 @@ describe('pop-up news', () => {
     expect(store.NewMes).toHaveLength(3) // a failed load keeps the last list
   })
 
+  it('takes a record keyed by numbers in rising key order, and keeps the list on any other kind', async () => {
+    h$.news.mockResolvedValue({
+      type: '0',
+      dataList: { '10': { nId: 'c' }, '2': { nId: 'b' }, x: { nId: 'd' }, '1': { nId: 'a' } },
+    })
+    const store = useStore()
+    await store.getNewMessageData()
+    expect(store.NewMes.map((item) => item.nId)).toEqual(['a', 'b', 'c', 'd'])
+    h$.news.mockResolvedValue({ type: '0', dataList: 'none' })
+    await store.getNewMessageData()
+    expect(store.NewMes).toHaveLength(4)
+  })
+
   it('keeps only notices, with their texts as text', async () => {
     h$.news.mockResolvedValue({
       type: '0',

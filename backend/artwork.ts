@@ -1,7 +1,8 @@
 // Pictures and the music of the stand-in site, drawn on request: plain SVG tiles with a label, PNG game
 // pictures for the lobbies and a short WAV loop. Only names the replies hand out are drawn.
 import { deflateSync } from 'node:zlib'
-import { KINDS, LOBBY_GAMES, PLATFORMS, sales } from './site'
+import { KINDS, LOBBY_GAMES, PLATFORMS } from './site'
+import { KIND_TEXT, SALE_TEXT, type SiteLanguage } from './siteText'
 import { badge, banner, kindContent, kindIcon, platformLogo, platformPicture } from './siteArt'
 
 export interface Asset {
@@ -165,14 +166,20 @@ export function musicWav(): Buffer {
 
 // ---- names ----
 
-function draw(name: string): Asset | undefined {
+function draw(path: string): Asset | undefined {
   let m: RegExpExecArray | null
+  // Pictures with words in them sit in a folder of their language; Chinese ones in none.
+  const folder = /^site\/(en|ja|th)\//.exec(path)
+  const lang = (folder?.[1] ?? 'zh') as SiteLanguage
+  const name = folder ? `site/${path.slice(folder[0].length)}` : path
   if ((m = /^site\/kind-(\w+)-(pc|content|on|off)\.svg$/.exec(name))) {
     const kind = KINDS.find((k) => k.id === m![1])
     if (!kind) return undefined
     const look = m[2]
     return svgAsset(
-      look === 'content' ? kindContent(kind.id, kind.title) : kindIcon(kind.id, look as 'pc' | 'on' | 'off'),
+      look === 'content'
+        ? kindContent(kind.id, KIND_TEXT[lang][kind.id][0])
+        : kindIcon(kind.id, look as 'pc' | 'on' | 'off'),
     )
   }
   if ((m = /^site\/platform-(\w+?)(-logo)?\.svg$/.exec(name))) {
@@ -182,20 +189,19 @@ function draw(name: string): Asset | undefined {
   }
   if ((m = /^site\/badge-(hot|new)\.svg$/.exec(name))) return svgAsset(badge(m[1] as 'hot' | 'new'))
   if ((m = /^site\/banner-([123])-(web|phone)\.svg$/.exec(name)))
-    return svgAsset(banner(Number(m[1]) - 1, m[2] === 'phone'))
+    return svgAsset(banner(Number(m[1]) - 1, m[2] === 'phone', lang))
   if (name === 'site/app-qr.svg' || name === 'site/qr.svg') return pseudoQr(name)
   if (name === 'site/service.svg') return tile(300, 300, 'service', '24H 客服', { round: true })
-  if (name === 'site/sale-banner.svg') return tile(1920, 400, 'sale', 'Velquor 優惠活動')
+  const sale = SALE_TEXT[lang]
+  if (name === 'site/sale-banner.svg') return tile(1920, 400, 'sale', sale.banner)
   if ((m = /^site\/sale-cat-(\w+)-(on|off)\.svg$/.exec(name))) {
-    const category = Object.values(sales('').dataList).find((c) => c.nBKid === m![1])
-    return category
-      ? tile(64, 64, category.nBKid, category.sTitle0.slice(0, 2), { grey: m[2] === 'off', round: true })
-      : undefined
+    const category = sale.categories[m[1]]
+    return category ? tile(64, 64, m[1], category[1], { grey: m[2] === 'off', round: true }) : undefined
   }
   if ((m = /^site\/sale-(\d+)(-pc)?\.svg$/.exec(name))) {
-    const item = sales('').dataListAll.find((s) => s.nId === m![1])
+    const item = sale.items[m[1]]
     if (!item) return undefined
-    return m[2] ? tile(800, 300, item.nId, item.sTitle0) : tile(750, 300, item.nId, item.sTitle0)
+    return m[2] ? tile(800, 300, m[1], item[0]) : tile(750, 300, m[1], item[0])
   }
   if ((m = /^GameLobbyImg\/(\w+)\/(\w+)\.png$/.exec(name))) {
     if (!LOBBY_GAMES[m[1]]?.some(([code]) => code === m![2])) return undefined

@@ -1,13 +1,16 @@
 // Plain pages that stand for the outside world: a provider's game, the payment page, banner targets
 // and the app download. They only echo what they were given, escaped.
 import { platformByCode } from './site'
+import { BANNER_PAGES, type SiteLanguage } from './siteText'
 
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
-function page(title: string, body: string): string {
+const HTML_LANG: Record<SiteLanguage, string> = { zh: 'zh-Hant', en: 'en', ja: 'ja', th: 'th' }
+
+function page(title: string, body: string, lang: SiteLanguage = 'zh'): string {
   return `<!doctype html>
-<html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="${HTML_LANG[lang]}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
 body{margin:0;min-height:100vh;display:grid;place-items:center;background:#0b1020;color:#e8e6e3;font-family:sans-serif}
@@ -51,20 +54,19 @@ export function payPage(query: URLSearchParams): string {
   )
 }
 
-const INFO: Record<string, [string, string]> = {
-  'banner-1': ['新會員首儲 100%', '首次儲值即享 100% 加碼，最高 8,888 元。'],
-  'banner-2': ['天天返水', '電子遊戲有效投注返水最高 1.2%。'],
-  'banner-3': ['邀請好友', '邀請好友註冊，好友投注天天返利。'],
-  'app-download': ['Velquor App', '示範環境不提供安裝檔，請於正式環境下載。'],
-}
+const APP_DOWNLOAD: [string, string] = ['Velquor App', '示範環境不提供安裝檔，請於正式環境下載。']
 
-export function infoPage(name: string): string | undefined {
-  const info = INFO[name]
-  return (
-    info &&
-    page(
-      info[0],
-      `<h1 data-info-page="${escapeHtml(name)}">${escapeHtml(info[0])}</h1><p>${escapeHtml(info[1])}</p>`,
-    )
+export function infoPage(name: string, lang: SiteLanguage = 'zh'): string | undefined {
+  const banner = /^banner-([123])$/.exec(name)
+  const info = banner
+    ? BANNER_PAGES[lang][Number(banner[1]) - 1]
+    : name === 'app-download'
+      ? APP_DOWNLOAD
+      : undefined
+  if (!info) return undefined
+  return page(
+    info[0],
+    `<h1 data-info-page="${escapeHtml(name)}">${escapeHtml(info[0])}</h1><p>${escapeHtml(info[1])}</p>`,
+    banner ? lang : 'zh',
   )
 }

@@ -374,6 +374,62 @@ describe('site, games and chat', () => {
   })
 })
 
+describe('texts in the language of the request', () => {
+  const HAN = /\p{Script=Han}/u
+  const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u
+  const THAI = /\p{Script=Thai}/u
+
+  /** Every text a visitor reads in a reply: titles, kinds, contents and the marquee lines. */
+  function shownTexts(value: unknown, key = ''): string[] {
+    if (typeof value === 'string') return /^s(Title0|KindTitle0|Content0)$/.test(key) ? [value] : []
+    if (!value || typeof value !== 'object') return []
+    return Object.entries(value as Json).flatMap(([k, v]) => shownTexts(v, k))
+  }
+
+  async function readsIn(sLang: string) {
+    const query = `sLang=${sLang}&jump=`
+    const m_user_c = await newToken()
+    const content = (await call('index/setArray.php', { m_user_c, sLang }, { query })).json
+    const news = (await call('news/news.php', undefined, { query })).json
+    const sales = (await call('news/sale3.php', { m_user_c }, { query })).json
+    const chat = (await call('talk/web_talk.php', { sLang, m_user_c, nFstIn: 1 }, { query })).json
+    const banners = content.aIndexBannerPic as { sImgUrl: string; sUrl: string }[]
+    const picture = await (await fetch(banners[0].sImgUrl)).text()
+    const page = await (await fetch(banners[0].sUrl)).text()
+    const texts = [content, news, sales, chat].flatMap((reply) => shownTexts(reply))
+    texts.push(...Object.values(chat.dataList as Json).map(String))
+    return { texts, picture, page, content, news }
+  }
+
+  it.each([
+    ['en', /First deposit/, HAN],
+    ['vn', /First deposit/, HAN],
+    ['ta', /ฝากครั้งแรก/, HAN],
+    ['jp', /初回入金/, THAI],
+  ])(
+    '%s: news, promotions, kinds, platforms, marquee, banners and chat',
+    async (sLang, bannerWords, foreign) => {
+      const chinese = new Set((await readsIn('tw')).texts)
+      const { texts, picture, page } = await readsIn(sLang)
+      expect(texts.length).toBeGreaterThan(40)
+      expect(texts.filter((text) => chinese.has(text) || foreign.test(text))).toEqual([])
+      if (sLang === 'jp')
+        expect(texts.filter((text) => KANA.test(text)).length).toBeGreaterThan(texts.length / 2)
+      expect(picture).toMatch(bannerWords)
+      expect(page).not.toMatch(foreign)
+    },
+  )
+
+  it('keeps the Chinese texts for tw and cn, and for a request without a language', async () => {
+    for (const sLang of ['tw', 'cn', '']) {
+      const { content, news, picture } = await readsIn(sLang)
+      expect(shownTexts(news)).toContain('會員資料安全提醒')
+      expect(JSON.stringify(content)).toContain('"sTitle0":"SA真人"')
+      expect(picture).toContain('首儲加碼')
+    }
+  })
+})
+
 describe('control API', () => {
   it('fails a path with a status, answers with a raw body, and delays', async () => {
     await control.failPath('member/auth.php', { status: 500 })

@@ -7,6 +7,7 @@ import { API_PREFIX, controlRequest, normalisePath, type StateHolder } from './c
 import { BodyTooLarge, corsHeaders, isAllowedOrigin, preflight, readBody, sendJson } from './http'
 import { boundaryOf, parseMultipart, type Part } from './multipart'
 import { gamePage, infoPage, PAGE_HEADERS, payPage } from './pages'
+import { siteLanguage } from './siteText'
 import type { Ctx, Reply } from './routes/context'
 import { GET_PATHS, joinEvent, routes } from './routes'
 import { seedState } from './seed'
@@ -155,7 +156,8 @@ function staticRequest(req: IncomingMessage, res: ServerResponse, url: URL, stat
   }
   if (path.startsWith('/game/')) return html(gamePage(path, url.searchParams))
   if (path === '/pay/gateway.php') return html(payPage(url.searchParams))
-  if (path.startsWith('/page/')) return html(infoPage(path.slice('/page/'.length)))
+  if (path.startsWith('/page/'))
+    return html(infoPage(path.slice('/page/'.length), siteLanguage(url.searchParams.get('lang'))))
   if (path === '/') return sendJson(res, 200, { name: 'Velquor stand-in backend', api: API_PREFIX })
   return sendJson(res, 404, { error: 'not found' })
 }
@@ -232,6 +234,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       session,
       member,
       base: origin,
+      lang: siteLanguage(url.searchParams.get('sLang') ?? String(body.fields.sLang ?? '')),
       appOrigin:
         appSetting || (isAllowedOrigin(req.headers.origin) ? req.headers.origin : DEFAULT_APP_ORIGIN),
     }

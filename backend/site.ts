@@ -1,10 +1,11 @@
 // Reference data of the stand-in site: game kinds and platforms, lobbies, banners, news, promotions,
-// VIP levels, banks, deposit channels. Addresses are built on the backend's own origin (`base`).
+// VIP levels, banks, deposit channels. Addresses are built on the backend's own origin (`base`). The
+// texts a visitor reads follow the request's language (siteText.ts).
+import { KIND_TEXT, MARQUEE, NEWS_TEXT, platformTitle, SALE_TEXT, type SiteLanguage } from './siteText'
 
+/** A game kind; its title and description are texts of each language (siteText.ts). */
 export interface KindDef {
   id: string
-  title: string
-  content: string
   menu: string
 }
 
@@ -21,13 +22,13 @@ export interface PlatformDef {
 }
 
 export const KINDS: KindDef[] = [
-  { id: '1', title: '真人', content: '頂級真人視訊，專業荷官即時發牌。', menu: '11' },
-  { id: '2', title: '電子', content: '上千款電子遊戲，大獎天天連發。', menu: '12' },
-  { id: '3', title: '體育', content: '全球賽事即時投注，賠率透明。', menu: '13' },
-  { id: '4', title: '彩票', content: '多元彩種，每日準時開獎。', menu: '14' },
-  { id: '5', title: '棋牌', content: '經典棋牌，真人同桌對戰。', menu: '15' },
-  { id: '6', title: '捕魚', content: '捕魚達人，火力全開。', menu: '16' },
-  { id: '50', title: '直播', content: '美女主播即時互動。', menu: '50' },
+  { id: '1', menu: '11' },
+  { id: '2', menu: '12' },
+  { id: '3', menu: '13' },
+  { id: '4', menu: '14' },
+  { id: '5', menu: '15' },
+  { id: '6', menu: '16' },
+  { id: '50', menu: '50' },
 ]
 
 const p = (
@@ -101,12 +102,18 @@ export function gameUrl(base: string, code: string, game = ''): string {
   return code === 'LIVE' ? `${base}/game/live/${query}` : `${base}/game/${code}_OpenWinApi/${query}`
 }
 
-export const art = (base: string, name: string) => `${base}/lobbypic/site/${name}.svg`
+/** A site picture; pictures with words in them get the language's own folder (Chinese keeps none). */
+export const art = (base: string, name: string, lang: SiteLanguage = 'zh') =>
+  `${base}/lobbypic/site/${lang === 'zh' ? '' : `${lang}/`}${name}.svg`
 
-function platformRecord(base: string, pl: PlatformDef) {
+/** The address of a page of the stand-in, in the language of the request. */
+const pageUrl = (base: string, name: string, lang: SiteLanguage) =>
+  `${base}/page/${name}${lang === 'zh' ? '' : `?lang=${lang}`}`
+
+function platformRecord(base: string, pl: PlatformDef, lang: SiteLanguage) {
   return {
     nId: pl.id,
-    sTitle0: pl.title,
+    sTitle0: platformTitle(pl.code, pl.kind, pl.title, lang),
     sImgIcon: art(base, `platform-${pl.code}-logo`),
     sImgUrl: art(base, `platform-${pl.code}`),
     nActive: pl.active ? '1' : '0',
@@ -119,14 +126,18 @@ function platformRecord(base: string, pl: PlatformDef) {
   }
 }
 
-export function siteContent(base: string, options: { gameBoxType: string; webCreditType: number }) {
+export function siteContent(
+  base: string,
+  options: { gameBoxType: string; webCreditType: number },
+  lang: SiteLanguage = 'zh',
+) {
   const aGameKind = KINDS.map((k) => ({
     [k.id]: {
       nBKid: k.id,
-      sTitle0: k.title,
+      sTitle0: KIND_TEXT[lang][k.id][0],
       sImgIconPc: art(base, `kind-${k.id}-pc`),
-      sImgIconPcContent: art(base, `kind-${k.id}-content`),
-      sContent0: k.content,
+      sImgIconPcContent: art(base, `kind-${k.id}-content`, lang),
+      sContent0: KIND_TEXT[lang][k.id][1],
       sImgIconOn: art(base, `kind-${k.id}-on`),
       sImgIconOff: art(base, `kind-${k.id}-off`),
       nMenuId: k.menu,
@@ -136,10 +147,10 @@ export function siteContent(base: string, options: { gameBoxType: string; webCre
   const gameDataList: Record<string, unknown> = {}
   for (const k of KINDS) {
     const own = PLATFORMS.filter((pl) => pl.kind === k.id)
-    aGameDataOrder[k.id] = own.map((pl) => ({ [pl.id]: platformRecord(base, pl) }))
+    aGameDataOrder[k.id] = own.map((pl) => ({ [pl.id]: platformRecord(base, pl, lang) }))
     // The backend sends some kinds as keyed records and some as lists. Only the live link is read
     // from here, so the pictures are left out to keep the reply small.
-    const plain = (pl: PlatformDef) => ({ ...platformRecord(base, pl), sImgIcon: '', sImgUrl: '' })
+    const plain = (pl: PlatformDef) => ({ ...platformRecord(base, pl, lang), sImgIcon: '', sImgUrl: '' })
     gameDataList[k.id] =
       k.id === '50' ? own.map(plain) : Object.fromEntries(own.map((pl) => [pl.id, plain(pl)]))
   }
@@ -148,16 +159,12 @@ export function siteContent(base: string, options: { gameBoxType: string; webCre
     aGameDataOrder,
     gameDataList,
     nGameBoxType: options.gameBoxType,
-    aMarquee: {
-      '0': { sTitle0: '歡迎來到 Velquor，新會員首儲即享 100% 加碼！' },
-      '1': { sTitle0: '每週一 06:00 至 08:00 例行維護，期間暫停部分遊戲。' },
-      '2': { sTitle0: '邀請好友一起玩，好友投注天天返利。' },
-    },
+    aMarquee: Object.fromEntries(MARQUEE[lang].map((line, i) => [String(i), { sTitle0: line }])),
     aIndexBannerPic: [1, 2, 3].map((n) => ({
       nId: String(n),
-      sUrl: `${base}/page/banner-${n}`,
-      sImgUrl: art(base, `banner-${n}-web`),
-      sImgUrlPhone: art(base, `banner-${n}-phone`),
+      sUrl: pageUrl(base, `banner-${n}`, lang),
+      sImgUrl: art(base, `banner-${n}-web`, lang),
+      sImgUrlPhone: art(base, `banner-${n}-phone`, lang),
     })),
     sMusic: `${base}/static/audio/bgm.wav`,
     sAppQrCode: art(base, 'app-qr'),
@@ -172,107 +179,59 @@ export function lobbyList(base: string, type: string) {
   )
 }
 
-export function newsList(daysAgo: (d: number, h?: number) => string) {
-  return [
-    {
-      nId: '5',
-      nJump: '1',
-      sKindTitle0: '重要',
-      sTitle0: '會員資料安全提醒',
-      sContent0:
-        '<p>親愛的會員您好：</p><p>本站人員<strong>不會</strong>以任何方式向您索取密碼或驗證碼，請提高警覺。</p>',
-      sCreateTime: daysAgo(1, 9),
-    },
-    {
-      nId: '4',
-      nJump: '1',
-      sKindTitle0: '活動',
-      sTitle0: '新會員首儲加碼 100%',
-      sContent0:
-        '<p>活動期間完成首次儲值，即可獲得<span style="color:#e0b252">100% 加碼</span>，最高 8,888 元。</p>',
-      sCreateTime: daysAgo(3, 14),
-    },
-    {
-      nId: '3',
-      nJump: '0',
-      sKindTitle0: '維護',
-      sTitle0: 'SA真人 系統維護公告',
-      sContent0: '<p>SA真人 將於本週三 02:00 至 06:00 進行維護，期間暫停服務。</p>',
-      sCreateTime: daysAgo(5, 10),
-    },
-    {
-      nId: '2',
-      nJump: '0',
-      sKindTitle0: '客服',
-      sTitle0: '客服服務時間調整',
-      sContent0: '<p>線上客服全年無休 24 小時為您服務。</p>',
-      sCreateTime: daysAgo(9, 16),
-    },
-    {
-      nId: '1',
-      nJump: '0',
-      sKindTitle0: '系統',
-      sTitle0: '網站全新改版上線',
-      sContent0: '<p>全新介面，手機與電腦都能流暢瀏覽。</p>',
-      sCreateTime: daysAgo(20, 12),
-    },
-  ]
+const NEWS: { nId: string; nJump: string; days: number; hour: number }[] = [
+  { nId: '5', nJump: '1', days: 1, hour: 9 },
+  { nId: '4', nJump: '1', days: 3, hour: 14 },
+  { nId: '3', nJump: '0', days: 5, hour: 10 },
+  { nId: '2', nJump: '0', days: 9, hour: 16 },
+  { nId: '1', nJump: '0', days: 20, hour: 12 },
+]
+
+export function newsList(daysAgo: (d: number, h?: number) => string, lang: SiteLanguage = 'zh') {
+  return NEWS.map(({ nId, nJump, days, hour }) => {
+    const [sKindTitle0, sTitle0, sContent0] = NEWS_TEXT[lang][nId]
+    return { nId, nJump, sKindTitle0, sTitle0, sContent0, sCreateTime: daysAgo(days, hour) }
+  })
 }
 
-export function sales(base: string) {
+export function sales(base: string, lang: SiteLanguage = 'zh') {
+  const text = SALE_TEXT[lang]
   const join = (id: string) => `${base}/event/join.php?nId=${id}`
-  const item = (
-    nId: string,
-    nBkid: string,
-    title: string,
-    content: string,
-    extra: Record<string, string> = {},
-  ) => ({
+  const item = (nId: string, nBkid: string, extra: Record<string, string> = {}) => ({
     nId,
     nBkid,
-    sTitle0: title,
-    sContent0: content,
-    img_url: art(base, `sale-${nId}`),
-    img_url_pc: art(base, `sale-${nId}-pc`),
+    sTitle0: text.items[nId][0],
+    sContent0: text.items[nId][1],
+    img_url: art(base, `sale-${nId}`, lang),
+    img_url_pc: art(base, `sale-${nId}-pc`, lang),
     join_event_url: join(nId),
     ...extra,
   })
+  const category = (nBKid: string, aData: ReturnType<typeof item>[]) => ({
+    nBKid,
+    sTitle0: text.categories[nBKid][0],
+    aData,
+  })
   const categories = [
-    {
-      nBKid: '1',
-      sTitle0: '新會員',
-      aData: [
-        item(
-          '11',
-          '1',
-          '新會員首儲 100% 加碼',
-          '<p>首次儲值即享 <b>100%</b> 加碼，最高 8,888 元。</p><ul><li>流水 10 倍</li></ul>',
-        ),
-        item('12', '1', '註冊即送體驗金', '<p>完成手機驗證即送 88 元體驗金。</p>', { img_url_pc: '' }),
-      ],
-    },
-    {
-      nBKid: '2',
-      sTitle0: '儲值優惠',
-      aData: [item('21', '2', '每日儲值回饋 5%', '<p>每日首筆儲值回饋 5%，上不封頂。</p>')],
-    },
-    {
-      nBKid: '3',
-      sTitle0: '返水活動',
-      aData: [
-        item('31', '3', '電子遊戲天天返水', '<p>電子遊戲有效投注返水最高 1.2%，次日自動派發。</p>', {
-          join_event_url: '',
-        }),
-      ],
-    },
+    category('1', [item('11', '1'), item('12', '1', { img_url_pc: '' })]),
+    category('2', [item('21', '2')]),
+    category('3', [item('31', '3', { join_event_url: '' })]),
   ]
   const dataList = Object.fromEntries(
     categories.map((c, i) => [
       String(i),
-      { ...c, sIconOn: art(base, `sale-cat-${c.nBKid}-on`), sIconOff: art(base, `sale-cat-${c.nBKid}-off`) },
+      {
+        ...c,
+        sIconOn: art(base, `sale-cat-${c.nBKid}-on`, lang),
+        sIconOff: art(base, `sale-cat-${c.nBKid}-off`, lang),
+      },
     ]),
   )
-  return { dataList, dataListAll: categories.flatMap((c) => c.aData), sBannerImg: art(base, 'sale-banner') }
+  return {
+    dataList,
+    dataListAll: categories.flatMap((c) => c.aData),
+    sBannerImg: art(base, 'sale-banner', lang),
+  }
 }
 
 const vip = (

@@ -1,6 +1,8 @@
 // Artwork of the stand-in site content: kind icons, platform pictures and logos, badges and home banners.
 // Served as SVG files from the picture paths, like a real picture server, so the site content stays small.
 
+import { BANNER_TEXT, type SiteLanguage } from './siteText'
+
 const FONT = `'Noto Sans TC','PingFang TC','Microsoft JhengHei','WenQuanYi Micro Hei',sans-serif`
 
 const svg = (w: number, h: number, body: string, defs = '') =>
@@ -137,45 +139,16 @@ export function badge(kind: 'hot' | 'new'): string {
   return svg(80, 40, body, defs)
 }
 
-interface BannerText {
-  eyebrow: string
-  headline: string
-  highlight: string
-  note: string
-  kind: string
-  hue: number
-}
-
-export const BANNERS: BannerText[] = [
-  {
-    eyebrow: 'VELQUOR 新會員',
-    headline: '首儲加碼',
-    highlight: '100%',
-    note: '最高送 8,888 元',
-    kind: '1',
-    hue: 28,
-  },
-  {
-    eyebrow: '電子遊戲 天天返水',
-    headline: '返水最高',
-    highlight: '1.2%',
-    note: '次日自動派發 上不封頂',
-    kind: '2',
-    hue: 280,
-  },
-  {
-    eyebrow: '分享發財',
-    headline: '邀請好友',
-    highlight: '一起贏',
-    note: '好友投注 返利天天領',
-    kind: '5',
-    hue: 190,
-  },
+/** The look of each home banner; its words are texts of each language. */
+const BANNERS: { kind: string; hue: number }[] = [
+  { kind: '1', hue: 28 },
+  { kind: '2', hue: 280 },
+  { kind: '5', hue: 190 },
 ]
 
 /** A home banner, wide (1920 × 600) or for phones (750 × 400). */
-export function banner(index: number, phone: boolean): string {
-  const b = BANNERS[index % BANNERS.length]
+export function banner(index: number, phone: boolean, lang: SiteLanguage = 'zh'): string {
+  const b = { ...BANNERS[index % BANNERS.length], ...BANNER_TEXT[lang][index % BANNERS.length] }
   const [w, h] = phone ? [750, 400] : [1920, 600]
   const defs =
     GOLD +

@@ -1,5 +1,6 @@
 // What a handler gets and helpers shared by the areas.
 import type { Part } from '../multipart'
+import type { SiteLanguage } from '../siteText'
 import type { Member, Session, State } from '../state'
 
 export type Reply = Record<string, unknown>
@@ -20,6 +21,8 @@ export interface Ctx {
   member?: Member
   /** Origin of this backend, for the addresses it hands out. */
   base: string
+  /** The language of the texts a visitor reads, from the request's `sLang`. */
+  lang: SiteLanguage
   /** Origin of the app that sent the request, for share and promotion links. */
   appOrigin: string
 }

@@ -16,11 +16,12 @@ import { NOT_SIGNED_IN, text, type Handler } from './context'
 const ONLINE_BASE = 12873
 
 export const siteRoutes: Record<string, Handler> = {
-  'index/setArray.php': ({ state, base }) =>
-    siteContent(base, {
-      gameBoxType: state.scenario.gameBoxType,
-      webCreditType: state.scenario.webCreditType,
-    }),
+  'index/setArray.php': ({ state, base, lang }) =>
+    siteContent(
+      base,
+      { gameBoxType: state.scenario.gameBoxType, webCreditType: state.scenario.webCreditType },
+      lang,
+    ),
 
   'index/get_aSeconds.php': () => ({
     type: '0',
@@ -51,9 +52,9 @@ export const siteRoutes: Record<string, Handler> = {
     return { type: 1, msg: '', aLobbyList: lobbyList(ctx.base, gameType) }
   },
 
-  'news/news.php': () => ({ type: '0', msg: '', dataList: newsList(daysAgo) }),
+  'news/news.php': ({ lang }) => ({ type: '0', msg: '', dataList: newsList(daysAgo, lang) }),
 
-  'news/sale3.php': ({ base }) => ({ type: '0', msg: '', ...sales(base) }),
+  'news/sale3.php': ({ base, lang }) => ({ type: '0', msg: '', ...sales(base, lang) }),
 
   'member/get_terms.php': () => ({ type: '0', sMsg: '', dataList: { sContent: TERMS_HTML } }),
 

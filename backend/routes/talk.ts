@@ -2,11 +2,9 @@
 // scripted staff answer shortly after each message of the member.
 import { randomBytes } from 'node:crypto'
 import type { Chat, State } from '../state'
+import { CHAT_TEXT } from '../siteText'
 import { text, type Ctx, type Handler, type Reply } from './context'
 
-const GREETING = '您好，歡迎來到 Velquor 線上客服，請問有什麼可以為您服務？'
-const ANSWER_TEXT = '您好，已收到您的訊息，客服專員將盡快為您處理，請稍候。'
-const ANSWER_PICTURE = '已收到您上傳的圖片，專員確認後將回覆您。'
 /** How long the scripted staff takes to answer. */
 export const STAFF_DELAY_MS = 1500
 const MAX_PICTURE = 2 * 1024 * 1024
@@ -21,7 +19,7 @@ function chatOf(ctx: Ctx): Chat | undefined {
   if (!key) return undefined
   let chat = ctx.state.chats.get(key)
   if (!chat) {
-    chat = { entries: [{ kind: 'a', value: GREETING }], pending: [] }
+    chat = { entries: [{ kind: 'a', value: CHAT_TEXT[ctx.lang].greeting }], pending: [] }
     ctx.state.chats.set(key, chat)
   }
   const now = Date.now()
@@ -90,7 +88,7 @@ export const talkRoutes: Record<string, Handler> = {
     if (picture) chat.entries.push({ kind: 'cimg', value: `${ctx.base}/lobbypic/chat/${picture}` })
     chat.pending.push({
       at: Date.now() + STAFF_DELAY_MS,
-      text: picture && !message.trim() ? ANSWER_PICTURE : ANSWER_TEXT,
+      text: picture && !message.trim() ? CHAT_TEXT[ctx.lang].answerPicture : CHAT_TEXT[ctx.lang].answerText,
     })
     return { type: '0', msg: '', dataList: conversation(chat), nTypeImg: picture ? 0 : -1, sMsgImg: '' }
   },

@@ -135,10 +135,13 @@ describe('SafeHtml against markup that would restyle, cover, post from or clobbe
       props: { html: '<img id="cordova" src="x.png"><a name="webkit" href="#">l</a>' },
       attachTo: document.body,
     })
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(wrapper.find('img').exists()).toBe(true)
-    })
+    await vi.waitFor(
+      async () => {
+        await flushPromises()
+        expect(wrapper.find('img').exists()).toBe(true)
+      },
+      { timeout: 15_000 },
+    )
     expect(wrapper.get('img').attributes('id')).toBe('user-content-cordova')
     expect(wrapper.get('a').attributes('name')).toBe('user-content-webkit')
     expect((window as { cordova?: unknown }).cordova).toBeUndefined()

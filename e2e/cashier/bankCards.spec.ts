@@ -1,7 +1,20 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { control, expect, test } from '../fixtures'
-import { enterAs, GIF, go, hashPath, isNarrow, JPEG, onPath, partsOf, PNG, push, settle } from './cashier'
+import {
+  enterAs,
+  GIF,
+  go,
+  hashPath,
+  isNarrow,
+  JPEG,
+  onPath,
+  partsOf,
+  PNG,
+  push,
+  settle,
+  storeValue,
+} from './cashier'
 
 const BAD_PICTURE = '請選擇有效的PNG或JPG圖像文件！'
 
@@ -108,6 +121,8 @@ test.describe('bank cards', () => {
     await control.clearLog()
     await notice.getByTestId('confirm-add').click()
     await expect(page.getByText('此銀行帳號已綁定', { exact: true })).toBeVisible()
+    // The kept request, pictures included, is let go once sent, whatever the answer.
+    expect(await storeValue(page, 'memberService', 'keepCardFormValues')).toEqual({})
     await expect(form.getByLabel('銀行帳戶')).toHaveValue('0070001234567')
     await expect(form.getByTestId('picked-bank')).toHaveText('第一銀行')
     await expect(page.getByTestId('slot-IdBack').getByTestId('picture-preview')).toBeVisible()
@@ -146,6 +161,7 @@ test.describe('bank cards', () => {
       ['front.png', 'image/png'],
       ['back.jpg', 'image/jpeg'],
     ])
+    expect(await storeValue(page, 'memberService', 'keepCardFormValues')).toEqual({})
     await reminder.getByRole('button', { name: '關閉頁面' }).click()
     if (narrow) await go(page, 'MemberBankPage')
     await expect(page.getByTestId('card-slider').getByTestId('card-badge')).toHaveText(['尚未認證', '認證中'])

@@ -36,9 +36,10 @@ export async function push(page: Page, route: string): Promise<void> {
 export async function enterAs(page: Page, request: APIRequestContext, account: string): Promise<void> {
   await page.goto('./#/Service')
   await signIn(page, request, account)
-  await page.goto('./#/member/MemberAccount')
-  await page.reload()
+  // A full load (another address, not a hash change), so the page starts with the session.
+  await page.goto('./index.html#/member/MemberAccount')
   await settle(page)
+  await expect.poll(() => hashPath(page.url())).toBe('/member/MemberAccount')
 }
 
 /** Registers a new member through the backend and hands the session to the page. */
@@ -86,3 +87,17 @@ export interface Part {
 }
 /** The multipart parts of a logged request, in order. */
 export const partsOf = (entry: { parts?: unknown } | undefined): Part[] => (entry?.parts ?? []) as Part[]
+
+/** A value of one of the app's stores, read through the app the page runs. */
+export function storeValue(page: Page, store: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([id, name]) => {
+      type App = { config: { globalProperties: { $pinia: { _s: Map<string, Record<string, unknown>> } } } }
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
+      return JSON.parse(
+        JSON.stringify(app.config.globalProperties.$pinia._s.get(id)?.[name] ?? null),
+      ) as unknown
+    },
+    [store, key],
+  )
+}

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test'
 import { control, expect, test } from '../fixtures'
-import { enterAs, go, PNG, settle } from './cashier'
+import { enterAs, go, PNG } from './cashier'
 
 // Every cashier screen and alert of the bank-card pages, in two languages, for a look by eye.
 const shot = (page: Page, info: TestInfo, code: string, name: string) =>
@@ -37,6 +37,7 @@ for (const code of ['zh-TW', 'th-TA']) {
     await expect(page.getByTestId('bank-card-form')).toBeVisible()
     await page.locator('#IdFront').setInputFiles(PNG)
     await page.locator('input[name="nPay_card"]').fill('銀行')
+    await page.locator('#IdBack').setInputFiles(PNG)
     await shot(page, info, code, 'add-card')
     await page.locator('input[name="nPay_card"]').fill('')
     await page
@@ -62,8 +63,7 @@ for (const code of ['zh-TW', 'th-TA']) {
     await shot(page, info, code, 'add-bank')
     await control.setScenario({ gateCode: '2' })
     await go(page, 'BankVerified')
-    await page.getByRole('dialog').getByRole('button').click()
-    await settle(page)
+    await expect(page.getByTestId('verify-form')).toBeVisible()
     await shot(page, info, code, 'verify')
     await control.setScenario({ gateCode: null })
     await enterAs(page, request, 'single01')

@@ -43,6 +43,9 @@ vi.mock('@/api', () => ({
   postMemberMailCount: vi.fn(),
   getNews: vi.fn(async () => ({})),
   postProxyTransactionRecord: vi.fn(async () => ({ type: '1' })),
+  postProxyUserList: vi.fn(async () => ({ type: '1' })),
+  postProxyPromotion: vi.fn(async () => ({ type: '1' })),
+  postSharePage: vi.fn(async () => ({ type: 1, aShareData: {} })),
 }))
 vi.mock('@/stores/languages', () => ({ useLanguagesStore: () => ({ LanguageType: 'tw' }) }))
 

@@ -1,0 +1,133 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const h$ = vi.hoisted(() => ({
+  api: { postProxyUserList: vi.fn(), postProxyUserListTransfer: vi.fn() },
+  isMaintain: vi.fn(),
+  events: [] as string[],
+  login: {
+    memberData: { nRank: '1' } as Record<string, string>,
+    CookieMUC: () => 'token-1',
+    CheckMUC: async (onIn: () => unknown) => onIn(),
+  },
+}))
+
+vi.mock('@/api', () => h$.api)
+vi.mock('@/stores/login', () => ({ useLoginStore: () => h$.login }))
+vi.mock('@/stores/Maintain', () => ({ useMaintainStore: () => ({ isMaintain: h$.isMaintain }) }))
+vi.mock('@/stores/LoadingPage', () => ({
+  useLoadingPageStore: () => ({ openLoadingPage: vi.fn(), closeLoadingPage: vi.fn() }),
+}))
+vi.mock('@/stores/errorAlert', () => ({
+  useErrorAlertStore: () => ({ AddErrorAlert: (msg: string) => h$.events.push(`toast ${msg}`) }),
+}))
+vi.mock('@/locales', () => ({ t: (key: string) => key }))
+vi.mock('@/app/router', () => ({
+  router: { push: vi.fn(async (to: { name: string }) => void h$.events.push(`go ${to.name}`)) },
+}))
+
+const { useMemberServiceStore } = await import('./index')
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ nId: String(100 + i), sAccount: `down${i}`, nRank: '0' }))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  h$.api.postProxyUserList.mockReset()
+  h$.api.postProxyUserListTransfer.mockReset()
+  h$.isMaintain.mockReset().mockReturnValue(false)
+  h$.events.length = 0
+})
+
+describe('downline list', () => {
+  it.each([
+    ['"0" with a list', { type: '0', dataList: rows(3) }, 3, []],
+    ['"0" with a keyed record and a null entry', { type: '0', dataList: { 1: rows(1)[0], 0: null } }, 1, []],
+    ['"1"', { type: '1', msg: '查無資料', dataList: [] }, 0, []],
+    ['another code', { type: '2', msg: '權限不足' }, 0, ['toast 權限不足']],
+    ['the number 0', { type: 0, dataList: rows(2) }, 0, ['toast 接收資料異常']],
+    ['the transport fallback', { type: '3', msg: '接收資料異常', dataList: {} }, 0, ['toast 接收資料異常']],
+  ])('%s', async (_, reply, count, events) => {
+    h$.api.postProxyUserList.mockResolvedValue(reply)
+    const store = useMemberServiceStore()
+    await store.getUserListData()
+    expect(h$.api.postProxyUserList).toHaveBeenCalledWith({ m_user_c: 'token-1' })
+    expect(store.CurrentUserList).toHaveLength(count)
+    expect(h$.events).toEqual(events)
+  })
+
+  it('a maintenance reply keeps the rows', async () => {
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(12) })
+    const store = useMemberServiceStore()
+    await store.getUserListData()
+    h$.isMaintain.mockReturnValue(true)
+    await store.getUserListData()
+    expect(store.TotalUserListPage).toBe(2)
+  })
+
+  it('a page change fetches again with the same query, then shows that page, held to the last page', async () => {
+    const store = useMemberServiceStore()
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(25) })
+    const query = { m_user_c: 'token-1', sAccount: 'down' }
+    await store.goUserListPage(3, query)
+    expect(h$.api.postProxyUserList).toHaveBeenLastCalledWith(query)
+    expect(store.UserListPage).toBe(3)
+    expect(store.CurrentUserList.map((row) => row.nId)).toEqual(['120', '121', '122', '123', '124'])
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(11) })
+    await store.goUserListPage(3, query)
+    expect(store.UserListPage).toBe(2)
+  })
+
+  it('the details copy one row by id; an unknown id gives an empty record', async () => {
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: [{ nId: 7, sAccount: 'a*b' }] })
+    const store = useMemberServiceStore()
+    await store.getUserListData()
+    store.getUserListAlertContent('7')
+    expect(store.UserListAlertContent).toEqual({ nId: 7, sAccount: 'a*b' })
+    store.getUserListAlertContent('8')
+    expect(store.UserListAlertContent).toEqual({})
+    expect(store.findDownlineMember('')).toBeUndefined()
+  })
+})
+
+describe('transfer', () => {
+  const form = { nId: '101', money: 50, pwd: 'abc123' }
+
+  it('sends the token first, then the form; acceptance keeps the message, says it and shows the list', async () => {
+    h$.api.postProxyUserListTransfer.mockResolvedValue({ type: '0', msg: '已成功轉點' })
+    const store = useMemberServiceStore()
+    expect(await store.sendTransferPage(form)).toBe('0')
+    const body = h$.api.postProxyUserListTransfer.mock.calls[0][0]
+    expect(Object.entries(body)).toEqual([
+      ['m_user_c', 'token-1'],
+      ['nId', '101'],
+      ['money', 50],
+      ['pwd', 'abc123'],
+    ])
+    expect(store.transferPageMsg).toBe('已成功轉點')
+    expect(h$.events).toEqual(['toast 已成功轉點', 'go MemberList'])
+  })
+
+  it.each([
+    [{ type: '1', msg: '交易密碼錯誤' }, 'toast 交易密碼錯誤'],
+    [{ type: 0, msg: '' }, 'toast 接收資料異常'],
+    [{ type: '3', msg: '接收資料異常' }, 'toast 接收資料異常'],
+  ])('a refusal %j toasts and stays', async (reply, toast) => {
+    h$.api.postProxyUserListTransfer.mockResolvedValue(reply)
+    const store = useMemberServiceStore()
+    await store.sendTransferPage(form)
+    expect(store.transferPageMsg).toBe('')
+    expect(h$.events).toEqual([toast])
+  })
+
+  it('entering the page loads the downline only when none is there to look the member up', async () => {
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(2) })
+    const store = useMemberServiceStore()
+    await store.toTransferPage()
+    await flushPromises()
+    expect(store.findDownlineMember('101')?.sAccount).toBe('down1')
+    await store.toTransferPage()
+    expect(h$.api.postProxyUserList).toHaveBeenCalledTimes(1)
+  })
+})

@@ -25,6 +25,7 @@ vi.mock('@/stores/errorAlert', () => ({
 vi.mock('@/locales', () => ({ t: (key: string) => key }))
 vi.mock('@/app/router', () => ({
   router: { push: vi.fn(async (to: { name: string }) => void h$.events.push(`go ${to.name}`)) },
+  destinationRoute: () => ({ name: 'TransferPage' }),
 }))
 
 const { useMemberServiceStore } = await import('./index')

@@ -104,12 +104,14 @@ test.describe('news alerts', () => {
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined()
     const box = await details.locator('[role="dialog"]').boundingBox()
     expect(box!.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+    // One board on screen: the list's frame never shows under a shorter details board.
+    await expect(newsAlert(page).locator('[role="dialog"]')).toBeHidden()
     await shoot(page, info, 'news-details')
     await expectAxeClean(page, '[data-alert="isNewsContentAlert"]')
 
     await details.getByRole('button', { name: '關閉頁面' }).click()
     await expect(details).toHaveCount(0)
-    await expect(newsAlert(page)).toBeVisible()
+    await expect(newsAlert(page).locator('[role="dialog"]')).toBeVisible()
     await newsAlert(page).getByRole('button', { name: '關閉頁面' }).click()
     await expect(page.locator('[data-test="alert-backdrop"]')).toHaveCount(0)
   })

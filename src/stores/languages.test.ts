@@ -53,17 +53,20 @@ describe('languages store', () => {
   })
 
   it.each([
-    [null, 'zh-TW', 'tw'],
-    ['en', 'zh-TW', 'tw'],
-    ['my-MM', 'zh-TW', 'tw'],
-    ['ja-JP', 'ja-JP', 'jp'],
-    ['th-TA', 'th-TA', 'ta'],
-  ])('InitLanguage with %s stored applies %s without a reload', (stored, code, backend) => {
+    [null, 'zh-TW', 'tw', 'zh-TW'],
+    ['en', 'zh-TW', 'tw', 'zh-TW'],
+    ['my-MM', 'zh-TW', 'tw', 'zh-TW'],
+    ['zh-CH', 'zh-CH', 'cn', 'zh-CN'],
+    ['ja-JP', 'ja-JP', 'jp', 'ja-JP'],
+    ['th-TA', 'th-TA', 'ta', 'th-TH'],
+  ])('InitLanguage with %s stored applies %s without a reload', (stored, code, backend, tag) => {
     if (stored) localStorage.setItem('Language', stored)
+    document.documentElement.lang = 'en'
     const languages = useLanguagesStore()
     languages.InitLanguage()
     expect(localStorage.getItem('Language')).toBe(code)
     expect(i18n.global.locale.value).toBe(code)
+    expect(document.documentElement.lang).toBe(tag)
     expect(languages.nowLanguage?.type).toBe(code)
     expect(languages.languageLists.filter((entry) => entry.isSelect)).toHaveLength(1)
     expect(languages.LanguageType).toBe(backend)

@@ -12,6 +12,7 @@ import {
   type LanguageCode,
 } from '@/locales'
 import { setValidationLocale } from '@/app/validation'
+import { setDocumentLanguage } from '@/platform/documentLanguage'
 import { reloadPage } from '@/platform/reload'
 
 // Backend language codes, by catalogue locale.
@@ -22,6 +23,16 @@ const BACKEND_CODES: Record<LanguageCode, string> = {
   'vi-VN': 'vn',
   'ja-JP': 'jp',
   'th-TA': 'ta',
+}
+
+// Standard language tags for the page, by catalogue locale (zh-CH and th-TA are not standard tags).
+const DOCUMENT_LANGUAGES: Record<LanguageCode, string> = {
+  'zh-TW': 'zh-TW',
+  'zh-CH': 'zh-CN',
+  'en-US': 'en-US',
+  'vi-VN': 'vi-VN',
+  'ja-JP': 'ja-JP',
+  'th-TA': 'th-TH',
 }
 
 // Picker titles are the same Traditional Chinese words in every language.
@@ -63,6 +74,7 @@ export const useLanguagesStore = defineStore('languages', () => {
     storeLanguage(code)
     for (const entry of languageLists.value) entry.isSelect = entry.type === code
     i18n.global.locale.value = code
+    setDocumentLanguage(DOCUMENT_LANGUAGES[code])
     // Normally already loaded before mount; this covers any other path without waiting.
     void loadLocale(code)
     isShowLanguageLists.value = false

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import {
+  createMemoryHistory,
+  createRouter,
+  createWebHashHistory,
+  RouterView,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
 import { imgSrc } from '@/app/imgSrc'
 import type { SiteContent } from '@/api/types'
 
@@ -63,10 +70,14 @@ function setWidth(width: number): void {
 let router: Router
 let wrapper: VueWrapper
 
-async function mountAt(path: string, width: number): Promise<VueWrapper> {
+async function mountAt(
+  path: string,
+  width: number,
+  history: RouterHistory = createMemoryHistory(),
+): Promise<VueWrapper> {
   setWidth(width)
   router = createRouter({
-    history: createMemoryHistory(),
+    history,
     routes: [
       {
         path: '/',
@@ -172,13 +183,22 @@ describe('bar or member title bar', () => {
   })
 
   it('names a lobby by its address, untranslated, and goes back from the back button', async () => {
-    await mountAt('/main', 375)
+    await mountAt('/main', 375, createWebHashHistory())
     await router.push('/member/GameLobby/BB電子')
     await flushPromises()
     expect(titleBar().text()).toBe('BB電子')
     const back = vi.spyOn(router, 'back')
     await wrapper.get('button[aria-label="MemberFunction.MemberList.Return"]').trigger('click')
     expect(back).toHaveBeenCalled()
+  })
+
+  it('leads home from a page opened first, with nothing of the app before it', async () => {
+    await mountAt('/member/MemberAccount', 375)
+    const back = vi.spyOn(router, 'back')
+    await wrapper.get('button[aria-label="MemberFunction.MemberList.Return"]').trigger('click')
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('main')
   })
 })
 

@@ -1,0 +1,299 @@
+import { readFileSync } from 'node:fs'
+import AxeBuilder from '@axe-core/playwright'
+import type { Locator, Page } from '@playwright/test'
+import { APP, control, expect, signIn, test } from '../fixtures'
+
+// Phones and long languages: labels inside their boxes in all six languages, the page's language and
+// names, visible focus, the title bar's way back, the host page's icon and the wide service panel.
+
+const LANGUAGES = ['zh-TW', 'zh-CH', 'en-US', 'vi-VN', 'ja-JP', 'th-TA'] as const
+type Language = (typeof LANGUAGES)[number]
+const TAGS: Record<Language, string> = {
+  'zh-TW': 'zh-TW',
+  'zh-CH': 'zh-CN',
+  'en-US': 'en-US',
+  'vi-VN': 'vi-VN',
+  'ja-JP': 'ja-JP',
+  'th-TA': 'th-TH',
+}
+
+type Catalogue = Record<string, Record<string, string>>
+const catalogue = (code: Language): Catalogue =>
+  JSON.parse(readFileSync(new URL(`../../src/locales/${code}.json`, import.meta.url), 'utf8')) as Catalogue
+
+const isNarrow = (page: Page) => (page.viewportSize()?.width ?? 0) < 768
+const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
+
+async function useLanguage(page: Page, code: Language): Promise<void> {
+  await page.addInitScript((language) => localStorage.setItem('Language', language), code)
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+}
+
+async function hideNews(page: Page): Promise<void> {
+  await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
+}
+
+/**
+ * Labels whose text is cut, spills out of the box named by `box` (closest ancestor), leaves the
+ * window, or overlaps one of `avoid`. Each finding names the label's text.
+ */
+async function misfits(labels: Locator, box: string, avoid: string[] = []): Promise<string[]> {
+  await expect(labels.first()).toBeVisible()
+  return labels.evaluateAll(
+    (elements, { box, avoid }) => {
+      const found: string[] = []
+      const others = avoid.flatMap((selector) => [...document.querySelectorAll(selector)])
+      const inside = (a: DOMRect, b: DOMRect) =>
+        a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1
+      for (const element of elements as HTMLElement[]) {
+        const text = element.textContent?.trim() ?? ''
+        const rect = element.getBoundingClientRect()
+        const container = element.parentElement?.closest(box)?.getBoundingClientRect()
+        const window = new DOMRect(0, 0, innerWidth, innerHeight)
+        if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+          found.push(`${text}: cut`)
+        if (container && !inside(rect, container)) found.push(`${text}: outside its ${box}`)
+        if (!inside(rect, window)) found.push(`${text}: outside the window`)
+        for (const other of others)
+          if (!other.contains(element) && meets(rect, other.getBoundingClientRect()))
+            found.push(`${text}: over ${other.getAttribute('data-test') ?? other.tagName}`)
+      }
+      return found
+    },
+    { box, avoid },
+  )
+}
+
+async function expectAxeClean(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+}
+
+test.describe('labels at 375 px in every language', () => {
+  test.beforeEach(({ page }) => test.skip(!isNarrow(page), 'the phone presentation'))
+
+  for (const code of LANGUAGES) {
+    test(`${code}: home, account page and registration`, async ({ page, request }) => {
+      test.setTimeout(60_000)
+      const texts = catalogue(code)
+      await useLanguage(page, code)
+      await page.goto('./#/Service')
+      await settled(page)
+      await hideNews(page)
+      await signIn(page, request)
+      await page.goto('./#/main')
+      await page.reload()
+      await settled(page)
+
+      const tabs = page.locator('nav [data-test="tab-label"]')
+      await expect(tabs).toHaveText(
+        ['DiscountPage', 'BetRecord', 'MainPage', 'ServicePage', 'MyPage'].map((key) => texts.Footer[key]),
+      )
+      expect(await misfits(tabs, 'button')).toEqual([])
+      // Whole titles, so cells of similar words still read apart.
+      const cells = page.locator('[data-shortcuts] button > span')
+      await expect(cells).toHaveText(
+        ['Application', 'Wallet', 'MemberManagement', 'Rank'].map((key) => texts.Context[key]),
+      )
+      expect(await misfits(cells, 'li')).toEqual([])
+      await expect(page.locator('[data-test="notice-label"]')).toHaveText(texts.Context.Notice)
+      expect(await misfits(page.locator('[data-test="notice-label"]'), 'button')).toEqual([])
+      await expect(page.locator('[data-test="my-label"]')).toHaveText(texts.Context.My)
+      expect(await misfits(page.locator('[data-test="my-label"]'), 'button')).toEqual([])
+      await expectAxeClean(page)
+
+      await page.goto('./#/member/MemberAccount')
+      await settled(page)
+      const header = page.getByTestId('account-narrow')
+      await expect(header.getByText('demo01')).toBeVisible()
+      const badges = ['[data-test="vip-current"]', '[data-test="vip-next"]', '[role="progressbar"]']
+      expect(await misfits(header.locator('p > span'), 'p', badges)).toEqual([])
+      await expectAxeClean(page)
+
+      await page.context().clearCookies({ name: 'm_user_c_cookie' })
+      await control.setScenario({ phoneSwitch: '0' })
+      await page.goto('./#/login')
+      await page.getByRole('tab').nth(1).click()
+      const sms = page.getByRole('button', { name: texts.LoginView.GetVerification })
+      await expect(sms).toBeVisible()
+      expect(await misfits(sms.locator('span span'), 'button')).toEqual([])
+      await expectAxeClean(page)
+    })
+  }
+})
+
+test.describe('the page in the current language', () => {
+  test('html lang, the music switch and the password eye follow the language', async ({ page }) => {
+    test.setTimeout(60_000)
+    await page.goto('./#/main')
+    for (const code of LANGUAGES) {
+      const texts = catalogue(code)
+      await page.evaluate((language) => localStorage.setItem('Language', language), code)
+      await page.goto('./#/main')
+      await page.reload()
+      await settled(page)
+      await expect(page.locator('html')).toHaveAttribute('lang', TAGS[code])
+      await expect(
+        page.getByRole('switch', { name: texts.Header.BackgroundMusic, exact: true }).first(),
+      ).toBeAttached()
+
+      await page.goto('./#/login')
+      const eye = page.getByRole('button', { name: texts.LoginView.ShowPassword, exact: true })
+      await expect(eye).toHaveAttribute('aria-pressed', 'false')
+      await eye.click()
+      await expect(eye).toHaveAttribute('aria-pressed', 'true')
+    }
+  })
+
+  test('text fields show where the focus is', async ({ page }) => {
+    const focusShows = async (field: Locator, what: string) => {
+      const box = (await field.boundingBox())!
+      const clip = { x: box.x - 14, y: box.y - 14, width: box.width + 28, height: box.height + 28 }
+      await field.evaluate((element) => (element as HTMLElement).blur())
+      const before = await page.screenshot({ clip })
+      await field.focus()
+      const after = await page.screenshot({ clip })
+      expect(before.equals(after), `${what} looks the same focused`).toBe(false)
+    }
+    await page.goto('./#/login')
+    await settled(page)
+    const typed = 'input:not([type="checkbox"]):not([type="file"]):visible'
+    for (const field of await page.getByRole('tabpanel').locator(typed).all())
+      await focusShows(field, `sign-in ${await field.getAttribute('name')}`)
+    await page.getByRole('tab').nth(1).click()
+    await expect(page.getByRole('tabpanel').locator(typed)).not.toHaveCount(0)
+    for (const field of await page.getByRole('tabpanel').locator(typed).all())
+      await focusShows(field, `registration ${await field.getAttribute('name')}`)
+
+    await page.getByRole('tab').nth(0).click()
+    await page.getByRole('button', { name: '忘記密碼' }).click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.locator(typed)).toHaveCount(2)
+    for (const field of await dialog.locator(typed).all()) {
+      await focusShows(field, 'password recovery')
+      // The utility classes' inner padding, not the host page's reset.
+      expect(await field.evaluate((element) => getComputedStyle(element).paddingLeft)).toBe('12px')
+    }
+  })
+})
+
+test.describe('the narrow title bar', () => {
+  test.beforeEach(({ page }) => test.skip(!isNarrow(page), 'the title bar is the narrow presentation'))
+
+  for (const [start, lands] of [
+    [[], '/main'],
+    [['#/Discount'], '/Discount'],
+  ] as const) {
+    test(`back from the account page opened after ${start.length ? start.join(', ') : 'nothing of the app'} leads to ${lands}`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('./#/Service')
+      await signIn(page, request)
+      await hideNews(page)
+      // A new document each time: what came before it is not part of the app.
+      await page.goto('about:blank')
+      for (const address of start) {
+        await page.goto(`${APP}/${address}`)
+        await settled(page)
+      }
+      if (start.length) await page.evaluate(() => (location.hash = '#/member/MemberAccount'))
+      else await page.goto(`${APP}/#/member/MemberAccount`)
+      await settled(page)
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+      await page.getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => hashPath(page.url())).toBe(lands)
+    })
+  }
+})
+
+test('the host page names an icon that loads, before the app starts', async ({ request }, info) => {
+  test.skip(info.project.name === 'narrow', 'the same host page for both presentations')
+  for (const folder of ['/', '/sub/']) {
+    const page = await request.get(`${APP}${folder}`)
+    const href = /<link rel="icon"[^>]*href="([^"]+)"/.exec(await page.text())?.[1]
+    expect(href, `icon link in ${folder}`).toBeTruthy()
+    const icon = await request.get(new URL(href!, `${APP}${folder}`).href)
+    expect(icon.status(), `icon under ${folder}`).toBe(200)
+    expect(icon.headers()['content-type']).toContain('image/svg+xml')
+  }
+})
+
+test.describe('wide screens', () => {
+  test.beforeEach(({ page }) => test.skip(isNarrow(page), 'the wide presentation'))
+
+  test('the open service panel stays below the header, on short windows too', async ({ page }) => {
+    for (const height of [800, 600]) {
+      await page.setViewportSize({ width: 1280, height })
+      await page.goto('./#/Service')
+      await hideNews(page)
+      await page.goto('./#/main')
+      await settled(page)
+      await page.getByRole('button', { name: '在線客服' }).click()
+      const panel = page.locator('[data-test="service-panel"]')
+      await expect(panel).toBeVisible()
+      const header = (await page.locator('header').first().boundingBox())!
+      expect((await panel.boundingBox())!.y, `panel top at ${height} px`).toBeGreaterThanOrEqual(
+        header.y + header.height,
+      )
+      await page.getByRole('button', { name: '在線客服' }).click()
+    }
+  })
+
+  test('home: banner bullets, the maintenance label and the copyright', async ({ page }) => {
+    await page.goto('./#/Service')
+    await hideNews(page)
+    await page.goto('./#/main')
+    await settled(page)
+    const bullets = page.locator('[data-banners] .swiper-pagination-bullet')
+    await expect(bullets).not.toHaveCount(0)
+    for (const bullet of await bullets.all()) {
+      const box = (await bullet.boundingBox())!
+      expect(Math.min(box.width, box.height), 'bullet target').toBeGreaterThanOrEqual(24)
+    }
+
+    // The live kind's grid holds a platform in maintenance: its label in colour, clear of the title.
+    const label = page.getByText('維護中', { exact: true })
+    await label.scrollIntoViewIfNeeded()
+    await expect(label).toBeVisible()
+    expect(await misfits(label, 'button', ['li button > span:not([class*="absolute"])'])).toEqual([])
+    expect(
+      await label.evaluate((element) => {
+        const filtered: string[] = []
+        for (let node: Element | null = element; node; node = node.parentElement)
+          if (getComputedStyle(node).filter !== 'none') filtered.push(node.tagName)
+        return filtered
+      }),
+    ).toEqual([])
+
+    // WCAG contrast of the copyright over the footer's own backdrop, laid on the page colour (a canvas
+    // turns any CSS colour into sRGB).
+    const ratio = await page.getByText(/^Copyright ©/).evaluate((element) => {
+      const canvas = document.createElement('canvas').getContext('2d')!
+      const paint = (...colours: string[]) => {
+        for (const colour of colours) {
+          canvas.fillStyle = colour
+          canvas.fillRect(0, 0, 1, 1)
+        }
+        return [...canvas.getImageData(0, 0, 1, 1).data.slice(0, 3)]
+      }
+      const luminance = (channels: number[]) => {
+        const [r, g, b] = channels.map((value) => {
+          const c = value / 255
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      const text = luminance(paint(getComputedStyle(element).color))
+      const back = luminance(paint('#070b18', getComputedStyle(element.closest('footer')!).backgroundColor))
+      return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05)
+    })
+    expect(ratio).toBeGreaterThanOrEqual(4.5)
+  })
+})

@@ -49,12 +49,13 @@ const MAIL_TITLES = [
   ['系統通知', '維護時間公告', '<p>本週一 06:00 至 08:00 進行例行維護。</p>'],
 ]
 
-function mails(count: number, unread: number) {
+// `unread`: the places (0 the newest) of the unread mails; one sits on the mailbox's second page.
+function mails(count: number, unread: number[]) {
   return Array.from({ length: count }, (_, i) => {
     const [from, title, content] = MAIL_TITLES[i % MAIL_TITLES.length]
     return {
       nId: id(),
-      nRead: i < unread ? '0' : '1',
+      nRead: unread.includes(i) ? '0' : '1',
       nSendFrom: from,
       sTitle0: `${title}${i >= MAIL_TITLES.length ? `（${Math.floor(i / MAIL_TITLES.length) + 1}）` : ''}`,
       sContent0: content,
@@ -107,7 +108,7 @@ function demoMember(): Member {
     phone: '0912345678',
     email: 'demo01@example.com',
     lineId: 'demo01line',
-    mails: mails(12, 3),
+    mails: mails(12, [0, 4, 11]),
     bets: bets(16, 'D'),
     balances: { BB66: 120.5, DG: 0, SA: null, RSG: 35, XB: 1000, GR: 12.3, ZG: 0, KY: 88, WM: 0 },
     cards: [
@@ -213,7 +214,7 @@ function creditMember(): Member {
     phone: '0922333444',
     email: 'credit01@example.com',
     parent: 'agent01',
-    mails: mails(3, 1),
+    mails: mails(3, [0]),
     bets: bets(8, 'C'),
     balances: { BB66: 0, DG: 250, XB: 0 },
   })
@@ -233,7 +234,7 @@ function agentMember(): Member {
     realName: '林志強',
     phone: '0933555777',
     email: 'agent01@example.com',
-    mails: mails(4, 2),
+    mails: mails(4, [0, 1]),
     bets: bets(6, 'A'),
     balances: { BB66: 0, DG: 0 },
   })

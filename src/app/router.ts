@@ -44,7 +44,7 @@ const views = {
   memberList: () => import('@/views/memberFunction/memberList.vue'),
   takeOverCoin: () => import('@/views/memberFunction/takeOverCoin.vue'),
   betRecordPage: () => import('@/views/memberFunction/records/betRecordPage.vue'),
-  memberMail: NotYetAvailable,
+  memberMail: () => import('@/views/memberFunction/memberMail.vue'),
   tradeRecordPage: () => import('@/views/memberFunction/records/tradeRecordPage.vue'),
   promoteLink: NotYetAvailable,
   transferPage: () => import('@/views/memberFunction/transferPage.vue'),

@@ -8,22 +8,24 @@ import {
   postMoneyUsdtWithdrawalsPage,
   toFormData,
 } from '@/api'
+import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
 import { isCode, recordValues } from '@/api/codes'
 import type { AddBankRequest, AddUSDTRequest, AdminBank, AdminUSDT, BankCard } from '@/api/types'
 import { t } from '@/locales'
 import { confirmBox } from '@/platform/dialogs'
 import { reloadPage } from '@/platform/reload'
 import { isNarrowWindow } from '@/platform/viewport'
-import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
 import { useMemberServiceStore } from '../index'
+import { replyText, toast as showToast } from '../replyText'
 import { askGate, textOf } from './gate'
 import { goAndWait, openServiceChat, remind } from './reminder'
 
 const token = () => useLoginStore().CookieMUC()
-const toast = (msg: unknown) => useErrorAlertStore().AddErrorAlert(textOf(msg))
+// A refusal that carries no words (an empty or unreadable answer) still says what happened.
+const toast = (msg: unknown) => showToast(replyText({ msg: textOf(msg) }, RECEIVE_DATA_ERROR))
 const isRecord = (value: unknown): value is BankCard => value !== null && typeof value === 'object'
 
 /** The card list reply's cards: a list as it is, a single record as a list of one. */
@@ -107,7 +109,7 @@ export async function sendAddMemberUSDT(request: AddUSDTRequest): Promise<boolea
   }
   useMemberServiceStore().addMemberBankMsg = textOf(reply.msg)
   await goAndWait('WithdrawPage')
-  toast(reply.msg)
+  showToast(replyText(reply, RECEIVE_DATA_ERROR, true))
   return true
 }
 

@@ -195,6 +195,10 @@ describe('gate outcomes', () => {
     expect([...events].sort()).toEqual(['ask bank', 'ask protocols', 'ask walletCheck'])
   })
 
+  it('a refusal without words (an empty or unreadable answer) still says the exchange failed', async () => {
+    expect(await enter('toMemberAddBank', {})).toEqual(['ask bank', 'toast 接收資料異常'])
+  })
+
   it('the verification gate opens the form on "2" only', async () => {
     store.openBankVerified = true
     await enter('toBankVerified', msg('3'))

@@ -1,8 +1,9 @@
 import { router } from '@/app/router'
 import { t } from '@/locales'
-import { useErrorAlertStore } from '@/stores/errorAlert'
+import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
 import type { GateCode } from './gate'
 import { useMemberServiceStore } from '../index'
+import { replyText, toast as showToast } from '../replyText'
 import { goAndWait, goThenRemind, remind, toServiceThenRemind, type CashierRoute } from './reminder'
 
 /** One step of an outcome, given the reply's message; the gate waits for each before the next. */
@@ -43,7 +44,8 @@ export const tradePassword: GateStep = (msg) => goThenRemind('ChangePasswordPage
 /** Verification under review: customer service, then the message with the service hint. */
 export const service: GateStep = (msg) => toServiceThenRemind(msg + t('Store.Deposit.VerificationReview'))
 export const remindMsg: GateStep = (msg) => remind(msg)
-export const toast: GateStep = (msg) => useErrorAlertStore().AddErrorAlert(msg)
+// A reply without words (an empty or unreadable answer) still says what happened.
+export const toast: GateStep = (msg) => showToast(replyText({ msg }, RECEIVE_DATA_ERROR))
 export const goWait =
   (route: CashierRoute): GateStep =>
   () =>

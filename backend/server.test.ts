@@ -381,22 +381,28 @@ describe('texts in the language of the request', () => {
 
   /** Every text a visitor reads in a reply: titles, kinds, contents and the marquee lines. */
   function shownTexts(value: unknown, key = ''): string[] {
-    if (typeof value === 'string') return /^s(Title0|KindTitle0|Content0)$/.test(key) ? [value] : []
+    if (typeof value === 'string') return /^s(Title0|KindTitle0|Content0|Name)$/.test(key) ? [value] : []
     if (!value || typeof value !== 'object') return []
     return Object.entries(value as Json).flatMap(([k, v]) => shownTexts(v, k))
   }
 
   async function readsIn(sLang: string) {
     const query = `sLang=${sLang}&jump=`
-    const m_user_c = await newToken()
+    const { m_user_c } = await signIn('demo01', 'abc123')
     const content = (await call('index/setArray.php', { m_user_c, sLang }, { query })).json
+    const lobbies = await Promise.all(
+      ['BB66', 'RSG'].map(
+        async (sGameType) =>
+          (await call('lobby/get_lobby_list.php', { m_user_c, sGameType }, { query })).json,
+      ),
+    )
     const news = (await call('news/news.php', undefined, { query })).json
     const sales = (await call('news/sale3.php', { m_user_c }, { query })).json
     const chat = (await call('talk/web_talk.php', { sLang, m_user_c, nFstIn: 1 }, { query })).json
     const banners = content.aIndexBannerPic as { sImgUrl: string; sUrl: string }[]
     const picture = await (await fetch(banners[0].sImgUrl)).text()
     const page = await (await fetch(banners[0].sUrl)).text()
-    const texts = [content, news, sales, chat].flatMap((reply) => shownTexts(reply))
+    const texts = [content, news, sales, chat, ...lobbies].flatMap((reply) => shownTexts(reply))
     texts.push(...Object.values(chat.dataList as Json).map(String))
     return { texts, picture, page, content, news }
   }
@@ -407,9 +413,11 @@ describe('texts in the language of the request', () => {
     ['ta', /ฝากครั้งแรก/, HAN],
     ['jp', /初回入金/, THAI],
   ])(
-    '%s: news, promotions, kinds, platforms, marquee, banners and chat',
+    '%s: news, promotions, kinds, platforms, lobbies, marquee, banners and chat',
     async (sLang, bannerWords, foreign) => {
       const chinese = new Set((await readsIn('tw')).texts)
+    // The chat greets in the language of its first opening.
+    await control.reset()
       const { texts, picture, page } = await readsIn(sLang)
       expect(texts.length).toBeGreaterThan(40)
       expect(texts.filter((text) => chinese.has(text) || foreign.test(text))).toEqual([])

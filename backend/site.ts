@@ -1,7 +1,15 @@
 // Reference data of the stand-in site: game kinds and platforms, lobbies, banners, news, promotions,
 // VIP levels, banks, deposit channels. Addresses are built on the backend's own origin (`base`). The
 // texts a visitor reads follow the request's language (siteText.ts).
-import { KIND_TEXT, MARQUEE, NEWS_TEXT, platformTitle, SALE_TEXT, type SiteLanguage } from './siteText'
+import {
+  KIND_TEXT,
+  LOBBY_NAMES,
+  MARQUEE,
+  NEWS_TEXT,
+  platformTitle,
+  SALE_TEXT,
+  type SiteLanguage,
+} from './siteText'
 
 /** A game kind; its title and description are texts of each language (siteText.ts). */
 export interface KindDef {
@@ -173,9 +181,12 @@ export function siteContent(
   }
 }
 
-export function lobbyList(base: string, type: string) {
+export function lobbyList(base: string, type: string, lang: SiteLanguage = 'zh') {
   return Object.fromEntries(
-    (LOBBY_GAMES[type] ?? []).map(([code, name]) => [code, { sName: name, sUrl: gameUrl(base, type, code) }]),
+    (LOBBY_GAMES[type] ?? []).map(([code, name]) => [
+      code,
+      { sName: lang === 'zh' ? name : (LOBBY_NAMES[lang][code] ?? name), sUrl: gameUrl(base, type, code) },
+    ]),
   )
 }
 

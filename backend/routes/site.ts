@@ -49,7 +49,7 @@ export const siteRoutes: Record<string, Handler> = {
     const platform = platformByCode(gameType)
     if (!platform?.lobby) return { type: 3, msg: '查無此遊戲大廳' }
     if (!LOBBY_GAMES[gameType]?.length) return { type: '1', msg: '' }
-    return { type: 1, msg: '', aLobbyList: lobbyList(ctx.base, gameType) }
+    return { type: 1, msg: '', aLobbyList: lobbyList(ctx.base, gameType, ctx.lang) }
   },
 
   'news/news.php': ({ lang }) => ({ type: '0', msg: '', dataList: newsList(daysAgo, lang) }),

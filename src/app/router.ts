@@ -46,7 +46,7 @@ const views = {
   betRecordPage: () => import('@/views/memberFunction/records/betRecordPage.vue'),
   memberMail: () => import('@/views/memberFunction/memberMail.vue'),
   tradeRecordPage: () => import('@/views/memberFunction/records/tradeRecordPage.vue'),
-  promoteLink: NotYetAvailable,
+  promoteLink: () => import('@/views/memberFunction/promoteLink.vue'),
   transferPage: () => import('@/views/memberFunction/transferPage.vue'),
   withdrawPage: NotYetAvailable,
   memberBankPage: () => import('@/views/cashier/memberBankPage.vue'),

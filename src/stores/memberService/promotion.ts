@@ -1,16 +1,71 @@
+import { ref } from 'vue'
+import type { PromotionAddRequest, PromotionLink, PromotionRebateCaps } from '@/api/types'
 import { enterPage, sendAwayPlainMember } from './frame'
+import { pagedList } from './paging'
+import type { PromotionState } from './promotionLoad'
+
+const fetches = () => import('./promotionLoad')
 
 // Promotion links: agents only.
 export function promotionModule() {
+  const links = pagedList<PromotionLink>()
+  const PromotionAlertContent = ref<PromotionLink>({})
+  const MaxFs = ref('0')
+  const aMaxFs = ref<PromotionRebateCaps>({})
+  const deleteId = ref('')
+  const state: PromotionState = { replace: links.replace, MaxFs, aMaxFs, deleteId }
+
+  async function loadPromotionList(): Promise<void> {
+    return (await fetches()).loadPromotionList(state)
+  }
+
+  // The alerts keep their own copy: a later load does not change what they show.
+  function getPromotionAlertContent(nId: unknown): void {
+    const link = links.rows.value.find((row) => row.nId === nId)
+    PromotionAlertContent.value = link ? { ...link } : {}
+  }
+
+  function getDeletePromotionId(nId: unknown): void {
+    deleteId.value = nId === undefined || nId === null ? '' : String(nId)
+  }
+
+  async function deletePromotion(): Promise<void> {
+    return (await fetches()).deletePromotion(state)
+  }
+
+  /** The add-link form as the alert sends it; gives the reply's code. */
+  async function addPromotionCredit(form: PromotionAddRequest): Promise<unknown> {
+    return (await fetches()).addLink(state, 'credit', form)
+  }
+
+  async function addPromotion(form: PromotionAddRequest): Promise<unknown> {
+    return (await fetches()).addLink(state, 'cash', form)
+  }
+
   const toPromotion = enterPage({
-    signedIn: () => {
+    signedIn: async () => {
       if (sendAwayPlainMember('MemberManagement')) return
-      // page data loads here
+      await loadPromotionList()
     },
   })
 
   return {
+    // state
+    PromotionPage: links.page,
+    PromotionAlertContent,
+    MaxFs,
+    aMaxFs,
+    // derived
+    CurrentPromotion: links.current,
+    TotalPromotionPage: links.total,
     // actions
     toPromotion,
+    loadPromotionList,
+    goPromotionPage: links.goTo,
+    getPromotionAlertContent,
+    getDeletePromotionId,
+    deletePromotion,
+    addPromotionCredit,
+    addPromotion,
   }
 }

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { control, expect, test } from '../fixtures'
 import {
   enterAs,
+  expectNoViolations,
   GIF,
   go,
   hashPath,
@@ -17,11 +17,6 @@ import {
 } from './cashier'
 
 const BAD_PICTURE = '請選擇有效的PNG或JPG圖像文件！'
-
-async function expectNoViolations(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([])
-}
 
 /** Accepts the next browser alert and hands back its text. */
 function nextAlert(page: Page): Promise<string> {
@@ -115,6 +110,7 @@ test.describe('bank cards', () => {
     })
     await form.getByRole('button', { name: '送出' }).click()
     const notice = page.getByRole('dialog', { name: '注意事項' })
+    await expectNoViolations(page, '[role="dialog"]')
     await notice.getByTestId('return').click()
     await expect(notice).toHaveCount(0)
     await form.getByRole('button', { name: '送出' }).click()
@@ -135,6 +131,7 @@ test.describe('bank cards', () => {
     await expect.poll(() => hashPath(page.url())).toBe(narrow ? '/Service' : '/member/MemberBankPage')
     const reminder = page.getByRole('dialog', { name: '系統提醒' })
     await expect(reminder).toContainText('認證提交成功')
+    await expectNoViolations(page, '[role="dialog"]')
     await expect(reminder.locator('span[style]')).toHaveText('(請聯繫LINE官方客服)')
     if (!narrow) await expect(page.locator('[data-test="service-panel"][data-mode="chat"]')).toBeVisible()
     const [sent] = onPath(await control.log(), 'money/add_member_bank.php')

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
 import { BACKEND, expect, signIn } from '../fixtures'
 
@@ -100,4 +101,10 @@ export function storeValue(page: Page, store: string, key: string): Promise<unkn
     },
     [store, key],
   )
+}
+
+/** No accessibility rule (WCAG 2.2 AA included) is broken inside the selector. */
+export async function expectNoViolations(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze()
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([])
 }

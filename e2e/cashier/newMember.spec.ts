@@ -1,5 +1,5 @@
 import { control, expect, test } from '../fixtures'
-import { go, hashPath, JPEG, onPath, partsOf, PNG, registerNew, settle } from './cashier'
+import { expectNoViolations, go, hashPath, JPEG, onPath, partsOf, PNG, registerNew, settle } from './cashier'
 
 test('a new member sets a trade password, verifies, then binds a bank account', async ({ page, request }) => {
   test.setTimeout(90_000)
@@ -27,6 +27,7 @@ test('a new member sets a trade password, verifies, then binds a bank account', 
   await go(page, 'BankVerified')
   const form = page.getByTestId('verify-form')
   await expect(form).toBeVisible()
+  await expectNoViolations(page, '[data-testid="verify-form"]')
   await form.getByLabel('持卡人姓名').fill('林小華')
   await form.getByLabel('身分證號').fill('A223344556')
   await page.locator('#IdFront').setInputFiles(PNG)

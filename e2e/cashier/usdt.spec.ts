@@ -1,5 +1,5 @@
 import { control, expect, test } from '../fixtures'
-import { enterAs, go, hashPath, onPath } from './cashier'
+import { enterAs, expectNoViolations, go, hashPath, onPath } from './cashier'
 
 test.describe('USDT withdrawal wallet', () => {
   test('a verified member without a wallet binds one and lands on the withdrawal page', async ({
@@ -10,6 +10,7 @@ test.describe('USDT withdrawal wallet', () => {
     await go(page, 'MemberAddUSDT')
     const panel = page.getByTestId('add-usdt-page')
     await expect(panel.getByLabel('錢包協議')).toBeVisible()
+    await expectNoViolations(page, '[data-testid="add-usdt-page"]')
     // An empty address sends nothing and shows nothing.
     await control.clearLog()
     await panel.getByRole('button', { name: '下一步' }).click()

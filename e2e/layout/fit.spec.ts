@@ -38,8 +38,8 @@ async function hideNews(page: Page): Promise<void> {
 }
 
 /**
- * Labels whose text is cut, spills out of the box named by `box` (closest ancestor), leaves the
- * window, or overlaps one of `avoid`. Each finding names the label's text.
+ * Labels whose text is cut or has a word broken, spills out of the box named by `box` (closest
+ * ancestor), leaves the window, or overlaps one of `avoid`. Each finding names the label's text.
  */
 async function misfits(labels: Locator, box: string, avoid: string[] = []): Promise<string[]> {
   await expect(labels.first()).toBeVisible()
@@ -58,6 +58,11 @@ async function misfits(labels: Locator, box: string, avoid: string[] = []): Prom
         const window = new DOMRect(0, 0, innerWidth, innerHeight)
         if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
           found.push(`${text}: cut`)
+        // A word wider than its label is broken inside itself ("Importa / nt").
+        const { overflowWrap, wordBreak } = element.style
+        Object.assign(element.style, { overflowWrap: 'normal', wordBreak: 'normal' })
+        if (element.scrollWidth > element.clientWidth) found.push(`${text}: a word broken`)
+        Object.assign(element.style, { overflowWrap, wordBreak })
         if (container && !inside(rect, container)) found.push(`${text}: outside its ${box}`)
         if (!inside(rect, window)) found.push(`${text}: outside the window`)
         for (const other of others)
@@ -102,10 +107,14 @@ test.describe('labels at 375 px in every language', () => {
         ['Application', 'Wallet', 'MemberManagement', 'Rank'].map((key) => texts.Context[key]),
       )
       expect(await misfits(cells, 'li')).toEqual([])
-      await expect(page.locator('[data-test="notice-label"]')).toHaveText(texts.Context.Notice)
-      expect(await misfits(page.locator('[data-test="notice-label"]'), 'button')).toEqual([])
+      const notice = page.locator('[data-test="notice-label"]')
+      await expect(notice).toHaveText(texts.Context.Notice)
+      expect(await misfits(notice, 'button')).toEqual([])
+      // At most two lines of 11 px: the plate's band is 32 px tall.
+      expect((await notice.boundingBox())!.height).toBeLessThanOrEqual(24)
       await expect(page.locator('[data-test="my-label"]')).toHaveText(texts.Context.My)
       expect(await misfits(page.locator('[data-test="my-label"]'), 'button')).toEqual([])
+      expect(await misfits(page.locator('[data-test="online-label"]'), 'header')).toEqual([])
       await expectAxeClean(page)
 
       await page.goto('./#/member/MemberAccount')
@@ -180,6 +189,14 @@ test.describe('the page in the current language', () => {
       // The utility classes' inner padding, not the host page's reset.
       expect(await field.evaluate((element) => getComputedStyle(element).paddingLeft)).toBe('12px')
     }
+
+    await page.goto('./#/PromotionReg')
+    await settled(page)
+    await page.getByRole('main').getByRole('button', { name: '在線客服' }).click()
+    const chatBox = page.locator('[data-test="service-panel"][data-mode="chat"] textarea')
+    await expect(chatBox).toBeVisible()
+    await focusShows(chatBox, 'chat box')
+    expect(await chatBox.evaluate((element) => getComputedStyle(element).paddingLeft)).toBe('12px')
   })
 })
 

@@ -23,6 +23,7 @@ export const homePictures = {
   kindTabOn: home('kindTabOn'),
   platformButton: home('platformButton'),
   notice: home('notice'),
+  noticeIcon: home('noticeIcon'),
   my: home('my'),
   myIcon: home('myIcon'),
   coin: home('coin'),

@@ -55,7 +55,7 @@ const views = {
   memberAddUSDT: () => import('@/views/cashier/memberAddUSDT.vue'),
   bankVerified: () => import('@/views/cashier/bankVerified.vue'),
   depositPage: NotYetAvailable,
-  VIPPrivilege: NotYetAvailable,
+  VIPPrivilege: () => import('@/views/memberFunction/VIPPrivilege.vue'),
   NewMessage: () => import('@/views/memberFunction/NewMessage.vue'),
   ShareMakeFortunePage: NotYetAvailable,
   contentGameLobby: () => import('@/views/game/contentGameLobby.vue'),

@@ -63,6 +63,20 @@ export const MENU_ICONS = {
   bankCard: [rect(2.5, 5.5, 19, 13, 2), 'M2.5 10h19', 'M6 15h4'],
   refresh: ['M19 12a7 7 0 1 1-2.1-5', 'M19 4.5v3.8h-3.8'],
   revert: ['M5 8.5h11.5a4 4 0 0 1 0 8H10', 'M8.5 5L5 8.5 8.5 12'],
+  gift: [
+    rect(3.5, 8, 17, 4, 1),
+    'M5 12v8h14v-8',
+    'M12 8v12',
+    'M12 8c-1.5-3.5-5.5-3.5-5.5-1S10 8 12 8s5.5 1.5 5.5-1-4-2.5-5.5 1',
+  ],
+  calendar: [rect(3.5, 5, 17, 15, 2), 'M3.5 10h17', 'M8 3v4M16 3v4', 'M8 14h2M14 14h2M8 17h2'],
+  cake: [
+    'M4 20h16',
+    'M5 20v-6a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2v6',
+    'M5 16c2 1.5 4-1.5 7 0s5 1.5 7 0',
+    'M12 12V9',
+    'M12 6.5c-.8-1 0-2.5 0-2.5s.8 1.5 0 2.5',
+  ],
 } satisfies Record<string, string[]>
 
 export type MenuIconName = keyof typeof MENU_ICONS

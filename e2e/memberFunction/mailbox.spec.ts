@@ -64,6 +64,7 @@ test.describe('mailbox', () => {
     const alert = page.getByRole('dialog')
     await expect(alert.getByTestId('mail-content-title')).toHaveText('維護時間公告（2）')
     await expect(alert.getByTestId('mail-content-body')).toContainText('例行維護')
+    await expectNoViolations(page, '[data-alert="isMailBoxAlert"]')
     await shot(page, info, 'mail-content-ja')
     await expect(counter(page)).toHaveText('1 / 2')
     await expectUnread(page, info, 2, before + 1)

@@ -59,6 +59,7 @@ test.describe('account management', () => {
     await expect(form).toBeVisible()
     const submit = form.getByTestId('password-submit')
     await expect(submit).toBeDisabled()
+    await expectNoViolations(page, '[data-alert="isChangePasswordAlert"]')
 
     const cases: [string, [string, string, string], RegExp][] = [
       ['five characters', ['abc12', 'new456', 'new456'], /舊密碼/],

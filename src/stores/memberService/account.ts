@@ -1,19 +1,11 @@
 import { ref } from 'vue'
-import {
-  postMemberLineUpdate,
-  postMemberPhoneMailUpdate,
-  postMoneyCheckPwdBank,
-  postProxyChangePwd,
-} from '@/api'
-import { isCode } from '@/api/codes'
-import { DATA_RECEIVE_ERROR, SEND_DATA_ERROR } from '@/api/endpoints/define'
-import type { BackendReply, ChangePasswordRequest, ReplyCode } from '@/api/types'
-import { reloadPage } from '@/platform/reload'
-import { useLoginStore } from '@/stores/login'
-import { useMaintainStore } from '@/stores/Maintain'
+import type { ChangePasswordRequest, ReplyCode } from '@/api/types'
 import { useMemberServiceStore } from './index'
+import type { AccountState } from './accountActions'
 import { enterPage } from './frame'
-import { replyText, toast } from './replyText'
+
+// The requests load with the account management page, so the start-up bundle keeps only the state.
+const actions = () => import('./accountActions')
 
 export function accountModule() {
   const changepwdMsg = ref('')
@@ -29,37 +21,24 @@ export function accountModule() {
     signedIn: () => useMemberServiceStore().loadVipList(),
   })
 
-  /** Asks the money gate whether a trade password exists; the gate's own state is left alone. */
+  const state: AccountState = { changepwdMsg, hasTradePwd }
+
   async function checkPwdBankForManagement(): Promise<void> {
-    const reply = await postMoneyCheckPwdBank({ m_user_c: useLoginStore().CookieMUC() })
-    if (useMaintainStore().isMaintain(reply)) return
-    hasTradePwd.value = isCode(reply.type, '0') || isCode(reply.type, '2')
+    return (await actions()).checkPwdBankForManagement(state)
   }
 
   const toMemberManagement = enterPage({ signedIn: checkPwdBankForManagement })
 
-  /** Sent as the form built it; the message line tells the outcome whatever the code. */
   async function ChangePassword(request: ChangePasswordRequest): Promise<ReplyCode | undefined> {
-    const reply = await postProxyChangePwd(request)
-    changepwdMsg.value = replyText(reply, SEND_DATA_ERROR, isCode(reply.type, '0'))
-    return reply.type
-  }
-
-  // Only a saved change reloads: a refusal's toast must stay readable on the page it belongs to.
-  function afterProfileUpdate(reply: BackendReply): void {
-    const saved = isCode(reply.type, '0')
-    toast(replyText(reply, DATA_RECEIVE_ERROR, saved))
-    if (saved) reloadPage()
+    return (await actions()).ChangePassword(state, request)
   }
 
   async function MailUpdate(form: { sEmail: string }): Promise<void> {
-    const m_user_c = useLoginStore().CookieMUC()
-    afterProfileUpdate(await postMemberPhoneMailUpdate({ m_user_c, sEmail: form.sEmail }))
+    return (await actions()).MailUpdate(form)
   }
 
   async function LineUpdate(form: { sLineId: string }): Promise<void> {
-    const m_user_c = useLoginStore().CookieMUC()
-    afterProfileUpdate(await postMemberLineUpdate({ m_user_c, sLineId: form.sLineId }))
+    return (await actions()).LineUpdate(form)
   }
 
   return {

@@ -18,7 +18,8 @@ vi.mock('@/locales', () => ({ t: (key: string) => key }))
 vi.mock('@/app/router', () => ({ router: { push: vi.fn() } }))
 
 const { useMemberServiceStore } = await import('./index')
-const { platformCategory, revertCodes } = await import('./wallet')
+const { platformCategory } = await import('./wallet')
+const { revertCodes } = await import('./walletActions')
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -121,7 +122,7 @@ describe('balances and the one-click return', () => {
     const first = store.getAllMoneyBackData('BB,XB')
     expect(store.isAllMoneyBacking).toBe(true)
     expect(await store.getAllMoneyBackData('BB,XB')).toBeUndefined()
-    expect(h$.api.postMemberAllMoneyBack).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(h$.api.postMemberAllMoneyBack).toHaveBeenCalledTimes(1))
     expect(h$.api.postMemberAllMoneyBack).toHaveBeenCalledWith({ sGame: 'BB,XB', m_user_c: 'token-1' })
     answer({ type: '0', msg: '成功轉回' })
     expect(await first).toEqual({ type: '0', msg: '成功轉回' })

@@ -1,15 +1,11 @@
 import { computed, ref } from 'vue'
-import { postMemberAllMoneyBack, postProxyApiBalance } from '@/api'
-import { isCode, recordEntries } from '@/api/codes'
-import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
+import { recordEntries } from '@/api/codes'
 import type { BackendReply, PlatformBalance } from '@/api/types'
-import { t } from '@/locales'
-import { wholeNumberText } from '@/stores/counter'
-import { useLanguagesStore } from '@/stores/languages'
-import { useLoginStore } from '@/stores/login'
-import { useMaintainStore } from '@/stores/Maintain'
 import { enterPage } from './frame'
-import { replyText, toast } from './replyText'
+import type { WalletState } from './walletActions'
+
+// The requests load with the wallet page, so the start-up bundle keeps only the state.
+const actions = () => import('./walletActions')
 
 // Platform categories by the words of the name, tested in this order; the first match wins.
 const CATEGORIES: [category: number, words: string[]][] = [
@@ -26,31 +22,10 @@ export function platformCategory(name: string): number {
   return CATEGORIES.find(([, words]) => words.some((word) => name.includes(word)))?.[0] ?? 0
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/**
- * Whether a platform's balance can be sent back: not when it is unknown (null) or is a value with no
- * whole number in front; empty and zero balances go too.
- */
-export function takesPartInRevert(balance: unknown): boolean {
-  if (balance === null) return false
-  if (balance === undefined || balance === '' || balance === 0 || balance === '0') return true
-  return wholeNumberText(balance) !== undefined
-}
-
-/** The codes of the one-click return, in the reply's key order (not the shown order). */
-export function revertCodes(balances: unknown): string[] {
-  return recordEntries(balances).flatMap(([, value]) =>
-    isRecord(value) && typeof value.sGameType === 'string' && takesPartInRevert(value.nBalance)
-      ? [value.sGameType]
-      : [],
-  )
-}
-
 export function walletModule() {
   const ApiBalance = ref<Record<string, PlatformBalance>>({})
   const isAllMoneyBacking = ref(false)
+  const state: WalletState = { ApiBalance }
 
   // Stable: names of one category keep their key order.
   const SortApiBalance = computed(() =>
@@ -61,17 +36,7 @@ export function walletModule() {
   )
 
   async function loadApiBalance(): Promise<void> {
-    const reply = await postProxyApiBalance({
-      sLang: useLanguagesStore().LanguageType,
-      m_user_c: useLoginStore().CookieMUC(),
-    })
-    if (useMaintainStore().isMaintain(reply)) return
-    if (isCode(reply.type, '0')) {
-      ApiBalance.value = isRecord(reply.dataList) ? (reply.dataList as Record<string, PlatformBalance>) : {}
-      return
-    }
-    ApiBalance.value = {}
-    toast(replyText(reply, RECEIVE_DATA_ERROR))
+    return (await actions()).loadApiBalance(state)
   }
 
   const toApiBalance = enterPage({ signedIn: loadApiBalance })
@@ -81,15 +46,7 @@ export function walletModule() {
     if (isAllMoneyBacking.value) return undefined
     isAllMoneyBacking.value = true
     try {
-      const reply = await postMemberAllMoneyBack({ sGame, m_user_c: useLoginStore().CookieMUC() })
-      if (useMaintainStore().isMaintain(reply)) return undefined
-      if (isCode(reply.type, '0')) {
-        toast(t('Store.ApiBalance.BackSuccessful'))
-        await loadApiBalance()
-      } else {
-        toast(replyText(reply, RECEIVE_DATA_ERROR))
-      }
-      return reply
+      return await (await actions()).sendAllMoneyBack(state, sGame)
     } finally {
       isAllMoneyBacking.value = false
     }

@@ -9,9 +9,12 @@ test.describe('system notices', () => {
   for (const account of [null, 'demo01']) {
     test(`${account ?? 'a visitor'} sees every notice and the version`, async ({ page, request }, info) => {
       await openMemberPage(page, request, account, 'NewMessage', account ? 'th-TA' : undefined)
-      await expect(titles(page).first()).toHaveText('會員資料安全提醒')
+      // The notices come in the page's language.
       await expect(titles(page)).toHaveCount(5)
-      await expect(notices(page).getByTestId('notice-content').first()).toContainText('不會')
+      if (!account) {
+        await expect(titles(page).first()).toHaveText('會員資料安全提醒')
+        await expect(notices(page).getByTestId('notice-content').first()).toContainText('不會')
+      }
       await expect(notices(page).getByTestId('notice-version')).toHaveText('v1.1.25m')
       await expect(page.getByTestId('member-sidebar')).toBeVisible({ visible: !isNarrow(info) })
       await expectNoViolations(page, '[data-testid="notices"]')

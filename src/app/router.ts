@@ -48,7 +48,7 @@ const views = {
   tradeRecordPage: () => import('@/views/memberFunction/records/tradeRecordPage.vue'),
   promoteLink: () => import('@/views/memberFunction/promoteLink.vue'),
   transferPage: () => import('@/views/memberFunction/transferPage.vue'),
-  withdrawPage: NotYetAvailable,
+  withdrawPage: () => import('@/views/cashier/withdrawPage.vue'),
   memberBankPage: () => import('@/views/cashier/memberBankPage.vue'),
   memberAddBank: () => import('@/views/cashier/memberAddBank.vue'),
   memberAddCard: () => import('@/views/cashier/memberAddCard.vue'),

@@ -1,10 +1,46 @@
+import { computed, reactive, ref } from 'vue'
+import type {
+  CompanyAccount,
+  DepositListRecord,
+  MemberStore,
+  MemberUSDTAddress,
+  USDTDepositOrder,
+  USDTDepositPage,
+} from '@/api/types'
+import { firstRange } from '@/stores/businessDay'
 import { enterPage } from './frame'
 import { lazy } from './cashierLogic'
 import { useMemberServiceStore } from './index'
+import { pagedList } from './paging'
+import type { DateRangeQuery } from './ranges'
+import { channelValues, exchangeRateOf } from './channels'
 
 export function depositModule() {
-  // Hook of the deposit page: the gate's "0" starts the page's loads, which the deposit page fills in.
-  async function startDepositLoads(): Promise<void> {}
+  // The channel page's groups as they came; the list and the rate follow them.
+  const rechargeGroups = ref<Record<string, unknown>>({})
+  const MemberRecharge2List = computed(() => channelValues(rechargeGroups.value))
+  const UsdtExchangeRate = computed(() => exchangeRateOf(rechargeGroups.value))
+  // Whether the channel page has answered at least once: until then the panels wear the busy look.
+  const rechargeAnswered = ref(false)
+  const MemberCompanyDeposit = ref<CompanyAccount[]>([])
+  const MemberCompanyDepositMsg = ref('')
+  const MemberUSDTDeposit = ref<USDTDepositPage>({})
+  const MemberUSDTPlatform = computed(() => MemberUSDTDeposit.value.aPlatform ?? [])
+  const hasUSDTForm = ref(false)
+  const USDTFormInfo = ref<USDTDepositOrder>({})
+  const DepositStoreList = ref<MemberStore[]>([])
+  const DepositUSDTList = ref<MemberUSDTAddress[]>([])
+  const defaultDepositList = reactive<DateRangeQuery>({ ...firstRange(), m_user_c: '' })
+  const deposits = pagedList<DepositListRecord>()
+
+  const startDepositLoads = lazy('startDepositLoads')
+  const getDepositListData = lazy('getDepositListData')
+  const loadDepositStoreList = lazy('loadDepositStoreList')
+  const loadDepositUSDTList = lazy('loadDepositUSDTList')
+
+  function goDepositListPage(n: number): void {
+    deposits.goTo(n)
+  }
 
   const toDepositPage = enterPage({
     cashOnly: true,
@@ -15,8 +51,31 @@ export function depositModule() {
   })
 
   return {
+    // state
+    rechargeGroups,
+    rechargeAnswered,
+    MemberCompanyDeposit,
+    MemberCompanyDepositMsg,
+    MemberUSDTDeposit,
+    hasUSDTForm,
+    USDTFormInfo,
+    DepositStoreList,
+    DepositUSDTList,
+    defaultDepositList,
+    DepositList: deposits.rows,
+    DepositListPage: deposits.page,
+    // derived
+    MemberRecharge2List,
+    UsdtExchangeRate,
+    MemberUSDTPlatform,
+    TotalDepositListPage: deposits.total,
+    CurrentDepositList: deposits.current,
     // actions
     startDepositLoads,
+    getDepositListData,
+    goDepositListPage,
+    loadDepositStoreList,
+    loadDepositUSDTList,
     toDepositPage,
   }
 }

@@ -1,17 +1,32 @@
-import { ref } from 'vue'
-import type { WithdrawPageData } from '@/api/types'
+import { reactive, ref } from 'vue'
+import type { DepositListRecord, WithdrawPageData } from '@/api/types'
+import { firstRange } from '@/stores/businessDay'
 import { enterPage } from './frame'
 import { lazy } from './cashierLogic'
+import { pagedList } from './paging'
+import type { DateRangeQuery } from './ranges'
+
+export type WithdrawalsQuery = DateRangeQuery<{ nType: string }>
 
 export function withdrawModule() {
-  // A bank card is bound: the bank withdrawal form submits instead of offering to bind one.
-  const hasBankCard = ref(false)
+  // Both start true: a form accepts a submit until a gate or a load says otherwise.
+  const hasBankCard = ref(true)
+  const hasUSDT = ref(true)
   const MemberWithdrawPage = ref<WithdrawPageData>({})
+  const USDTWithdrawPage = ref<WithdrawPageData>({})
+  // Set once, when the store is made; the records view edits it and nothing resets it.
+  const defaultWithdrawals = reactive<WithdrawalsQuery>({ ...firstRange(), m_user_c: '', nType: '2' })
+  const withdrawals = pagedList<DepositListRecord>()
 
-  // Hooks of the withdrawal page: the gate starts them, the withdrawal page's own work fills them in.
-  async function loadMemberWithdrawPage(): Promise<void> {}
-  async function loadUSDTWithdrawPage(): Promise<void> {}
-  async function getWithdrawalsData(): Promise<void> {}
+  const loadMemberWithdrawPage = lazy('loadMemberWithdrawPage')
+  const loadUSDTWithdrawPage = lazy('loadUSDTWithdrawPage')
+  const sendMemberWithdrawals = lazy('sendMemberWithdrawals')
+  const sendUSDTWithdraw = lazy('sendUSDTWithdraw')
+  const getWithdrawalsData = lazy('getWithdrawalsData')
+
+  function goWithdrawalsPage(n: number): void {
+    withdrawals.goTo(n)
+  }
 
   const toWithdrawPage = enterPage({
     cashOnly: true,
@@ -29,11 +44,22 @@ export function withdrawModule() {
   return {
     // state
     hasBankCard,
+    hasUSDT,
     MemberWithdrawPage,
+    USDTWithdrawPage,
+    defaultWithdrawals,
+    Withdrawals: withdrawals.rows,
+    WithdrawalsPage: withdrawals.page,
+    // derived
+    TotalWithdrawalsPage: withdrawals.total,
+    CurrentWithdrawals: withdrawals.current,
     // actions
     loadMemberWithdrawPage,
     loadUSDTWithdrawPage,
+    sendMemberWithdrawals,
+    sendUSDTWithdraw,
     getWithdrawalsData,
+    goWithdrawalsPage,
     toWithdrawPage,
     toUSDTWithdrawPage,
   }

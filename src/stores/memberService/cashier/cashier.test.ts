@@ -35,6 +35,19 @@ vi.mock('@/api', () => ({
   postMoneyUsdtWithdrawalsPage: h$.api('walletCheck'),
   postMoneyMemberBankDelete: h$.api('delete'),
   postMemberVerifyRealName: h$.api('verify'),
+  // The pages' own loads that the gate starts answer nothing here.
+  ...Object.fromEntries(
+    [
+      'postMoneyWithdrawalsPage',
+      'postMoneyWithdrawalList',
+      'postMoneyRechargePage',
+      'postMoneyCompanyDepositPage',
+      'postMoneyUsdtDepositPage',
+      'postMoneyCheckMemberStore',
+      'postMoneyCheckMemberUsdt',
+      'postMoneyDepositList',
+    ].map((name) => [name, vi.fn(async () => ({}))]),
+  ),
   postMemberMailCount: vi.fn(),
   getNews: vi.fn(async () => ({})),
   toFormData: (fields: Record<string, string | Blob>) => {

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_JOIN_ORIGINS: string
   readonly VITE_ALLOW_HTTP_LINKS: string
   readonly VITE_STORE_LOOKUP_URL: string
+  readonly VITE_FAMILY_LOOKUP_URL: string
+  readonly VITE_HILIFE_LOOKUP_URL: string
+  readonly VITE_OK_LOOKUP_URL: string
   readonly VITE_BANK_CODE_LOOKUP_URL: string
   readonly VITE_DEBUG: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string

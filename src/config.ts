@@ -22,7 +22,11 @@ export const config = {
   lobbyPictureServer: env.VITE_LOBBY_PICTURE_SERVER ?? '',
   joinOrigins: list(env.VITE_JOIN_ORIGINS),
   allowHttpLinks: env.VITE_ALLOW_HTTP_LINKS === 'true',
+  // The store-lookup page of each chain: 7-Eleven, FamilyMart, Hi-Life, OK Mart.
   storeLookupUrl: env.VITE_STORE_LOOKUP_URL ?? '',
+  familyLookupUrl: env.VITE_FAMILY_LOOKUP_URL ?? '',
+  hiLifeLookupUrl: env.VITE_HILIFE_LOOKUP_URL ?? '',
+  okLookupUrl: env.VITE_OK_LOOKUP_URL ?? '',
   bankCodeLookupUrl: env.VITE_BANK_CODE_LOOKUP_URL ?? '',
   debug: env.VITE_DEBUG === 'true' && !env.PROD,
   // Past these a request counts as a failed transport and gets its endpoint's fallback.

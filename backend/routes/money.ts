@@ -228,6 +228,8 @@ export const moneyRoutes: Record<string, Handler> = {
     if (text(ctx, 'sProtocol') !== 'TRC-20') return { type: '1', msg: '請選擇協議' }
     if (!USDT_ADDRESS.test(address)) return { type: '1', msg: '錢包地址格式錯誤' }
     const sms = ctx.session?.sms
+    // The form sends the phone of the member record; the code must have gone to that phone.
+    if (text(ctx, 'sPhone').trim() !== m.phone) return { type: '1', msg: '手機號碼與會員資料不符' }
     if (!sms || sms.phone !== m.phone || text(ctx, 'nVscode').trim() !== SMS_CODE) {
       return { type: '3', msg: '手機驗證碼錯誤' }
     }

@@ -3,6 +3,7 @@ import { accountModule } from './account'
 import { agentModule } from './agent'
 import { bankCardsModule } from './bankCards'
 import { depositModule } from './deposit'
+import { depositMethodsModule } from './depositMethods'
 import { CheckLogin } from './frame'
 import { mailModule } from './mail'
 import { moneyGateModule } from './moneyGate'
@@ -39,6 +40,7 @@ export const useMemberServiceStore = defineStore('memberService', () => ({
   ...moneyGateModule(),
   ...withdrawModule(),
   ...depositModule(),
+  ...depositMethodsModule(),
   ...bankCardsModule(),
   ...verifyModule(),
 }))

@@ -1,0 +1,217 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { fallbackCopy } from '@/api/fallback'
+
+const h$ = vi.hoisted(() => ({
+  replies: {} as Record<string, unknown>,
+  bodies: {} as Record<string, unknown[]>,
+  toasts: [] as string[],
+  opened: [] as string[],
+  detailLoads: 0,
+  service: {} as Record<string, unknown>,
+}))
+const api = (path: string) =>
+  vi.fn(async (body: unknown) => {
+    ;(h$.bodies[path] ??= []).push(body)
+    return h$.replies[path] ?? {}
+  })
+
+vi.mock('@/api', () => ({
+  postMoneyAddMemberStore: api('store'),
+  postMoneyAddMemberUsdt: api('usdt'),
+  postMoneyCompanyDeposit: api('company'),
+  postMoneyUsdtDeposit: api('order'),
+  postPhoneGetVscode: api('sms'),
+}))
+vi.mock('@/stores/login', () => ({
+  useLoginStore: () => ({ CookieMUC: () => 'tok', memberData: { nUid: 77 } }),
+}))
+vi.mock('@/stores/Maintain', () => ({
+  useMaintainStore: () => ({ isMaintain: (reply: { nMaintenance?: number }) => reply?.nMaintenance === 1 }),
+}))
+vi.mock('@/stores/errorAlert', () => ({
+  useErrorAlertStore: () => ({ AddErrorAlert: (text: string) => h$.toasts.push(text) }),
+}))
+vi.mock('../index', () => ({ useMemberServiceStore: () => h$.service }))
+vi.mock('./deposit', () => ({ loadUSDTFormInfo: async () => void h$.detailLoads++ }))
+
+const logic = await import('./depositMethods')
+
+beforeEach(() => {
+  h$.replies = {}
+  h$.bodies = {}
+  h$.toasts = []
+  h$.opened = []
+  h$.detailLoads = 0
+  h$.service = reactive({
+    isSendMsg: true,
+    hasUSDTForm: false,
+    MemberCompanyDepositMsg: '',
+    MemberRecharge: {},
+    loadDepositStoreList: vi.fn(async () => {}),
+    loadDepositUSDTList: vi.fn(async () => {}),
+  })
+  vi.spyOn(window, 'open').mockImplementation((address) => {
+    h$.opened.push(String(address))
+    return null
+  })
+})
+
+const channel = {
+  nId: '22',
+  sPay_name: '快速轉帳',
+  sNickname: '快速 & 即時',
+  nMax: '50000',
+  nMin: '100',
+  sGids: '3',
+  t: '1',
+  a: 'ch22',
+  nMoney: '1500',
+}
+
+describe('payment hand-off', () => {
+  it.each([
+    ['a query of its own', 'https://pay.example/g.php?ch=22', 'https://pay.example/g.php?ch=22&t=1'],
+    ['no query', 'https://pay.example/g.php', 'https://pay.example/g.php?t=1'],
+    ['a fragment', 'https://pay.example/g.php?ch=1#top', 'https://pay.example/g.php?ch=1&t=1'],
+  ])('an address with %s keeps its path and the parameters in order', (_case, postUrl, start) => {
+    logic.getMemberRecharge2({ ...channel, postUrl, aTunnel: '1' })
+    const [address] = h$.opened
+    expect(address.startsWith(start)).toBe(true)
+    const query = address.split(/[?&]t=/)[1].replace(/#.*$/, '')
+    expect(`t=${query}`).toBe(
+      't=1&a=ch22&nId=22&nUid=77&sNickname=%E5%BF%AB%E9%80%9F%20%26%20%E5%8D%B3%E6%99%82' +
+        '&sPay_name=%E5%BF%AB%E9%80%9F%E8%BD%89%E5%B8%B3&nMoney=1500&sPayType=1&nMax=50000&nMin=100&sGids=3',
+    )
+    if (postUrl.includes('#')) expect(address.endsWith('#top')).toBe(true)
+    expect(window.open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer')
+  })
+
+  it.each(['javascript:alert(1)//?x', 'http://pay.example/g.php?x', '/pay/g.php?x', ''])(
+    'opens nothing for %j',
+    (postUrl) => {
+      logic.getMemberRecharge2({ ...channel, postUrl, aTunnel: 'VISA' })
+      expect(window.open).not.toHaveBeenCalled()
+    },
+  )
+
+  it('the older hand-off uses the base record and adds the chosen options', () => {
+    h$.service.MemberRecharge = { postUrl: 'https://pay.example/o.php?x=1' }
+    logic.getMemberRecharge({ ...channel, sPayType: 'CVS', CVS: 'FAMI', BarcodePayment: 'B1' })
+    expect(h$.opened[0]).toMatch(/&sPayType=CVS&nMax=50000&nMin=100&sGids=3&sStore=FAMI&sBarcode=B1$/)
+  })
+})
+
+describe('company transfer', () => {
+  it.each([
+    // reply, accepted, toast, kept message
+    [{ type: '0', msg: '存款申請已送出' }, true, '存款申請已送出', '存款申請已送出'],
+    [{ type: '1', msg: '請選擇入款帳戶' }, false, '請選擇入款帳戶', ''],
+    [fallbackCopy({ type: '3', msg: '接收資料異常' }), false, '接收資料異常', ''],
+    [{ type: '1' }, false, '接收資料異常', ''],
+  ])('%j', async (reply, accepted, toast, kept) => {
+    h$.replies.company = reply
+    expect(await logic.getMemberCompanyDeposit({ nPay: 2, nMoney: 3000, sMemo: '12345' })).toBe(accepted)
+    expect(Object.keys(h$.bodies.company[0] as object)).toEqual(['m_user_c', 'nPay', 'nMoney', 'sMemo'])
+    expect(h$.bodies.company[0]).toMatchObject({ nPay: 2, nMoney: 3000 })
+    expect(h$.toasts).toEqual([toast])
+    expect(h$.service.MemberCompanyDepositMsg).toBe(kept)
+  })
+})
+
+describe('USDT order', () => {
+  it('an accepted order shows the detail and loads it; a refusal only tells; maintenance does nothing', async () => {
+    h$.replies.order = { type: '1', msg: '充值金額須介於 1000 至 100000 元' }
+    await logic.getMemberUSDTDeposit({ nPay: '1', nMoney: 500, sInputAddress: 'T1' })
+    expect(Object.keys(h$.bodies.order[0] as object)).toEqual(['m_user_c', 'nPay', 'nMoney', 'sInputAddress'])
+    expect([h$.toasts, h$.service.hasUSDTForm, h$.detailLoads]).toEqual([
+      ['充值金額須介於 1000 至 100000 元'],
+      false,
+      0,
+    ])
+
+    h$.replies.order = { type: '0', msg: '訂單已建立' }
+    await logic.getMemberUSDTDeposit({ nPay: '1', nMoney: 3000, sInputAddress: 'T1' })
+    expect([h$.toasts.at(-1), h$.service.hasUSDTForm, h$.detailLoads]).toEqual(['訂單已建立', true, 1])
+
+    h$.toasts = []
+    h$.service.hasUSDTForm = false
+    h$.replies.order = { type: '0', nMaintenance: 1 }
+    await logic.getMemberUSDTDeposit({ nPay: '1', nMoney: 3000, sInputAddress: 'T1' })
+    expect([h$.toasts, h$.service.hasUSDTForm]).toEqual([[], false])
+  })
+})
+
+describe('store and paying-wallet bindings', () => {
+  it('tell the reply whatever its code and fetch the list again; maintenance stops both', async () => {
+    h$.replies.store = { type: 99, msg: '接收資料異常' }
+    await logic.getAddMemberStore({ sStore: '全家', sCounty: '台北市', sShop: '信義店', sCode: '001' })
+    expect(h$.bodies.store[0]).toEqual({
+      m_user_c: 'tok',
+      sStore: '全家',
+      sCounty: '台北市',
+      sShop: '信義店',
+      sCode: '001',
+    })
+    expect(Object.keys(h$.bodies.store[0] as object)).toEqual([
+      'm_user_c',
+      'sStore',
+      'sCounty',
+      'sShop',
+      'sCode',
+    ])
+    expect(h$.toasts).toEqual(['接收資料異常'])
+    expect(h$.service.loadDepositStoreList).toHaveBeenCalledTimes(1)
+
+    h$.replies.usdt = { type: '3', msg: '手機驗證碼錯誤' }
+    await logic.getAddMemberUSDT({ sProtocol: 'TRC-20', sUsdtAddr: 'TX1', sPhone: '0912', nVscode: '1' })
+    expect(Object.keys(h$.bodies.usdt[0] as object)).toEqual([
+      'm_user_c',
+      'sProtocol',
+      'sUsdtAddr',
+      'sPhone',
+      'nVscode',
+    ])
+    expect(h$.toasts.at(-1)).toBe('手機驗證碼錯誤')
+    expect(h$.service.loadDepositUSDTList).toHaveBeenCalledTimes(1)
+
+    h$.toasts = []
+    h$.replies.store = { type: '0', msg: 'x', nMaintenance: 1 }
+    await logic.getAddMemberStore({ sStore: '全家', sCounty: '台北市', sShop: '信義店', sCode: '001' })
+    expect([h$.toasts, h$.service.loadDepositStoreList]).toEqual([[], expect.objectContaining({})])
+    expect(h$.service.loadDepositStoreList).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('SMS code lock', () => {
+  it.each([
+    // case, reply, locked, toast
+    ['sent', { type: '0', msg: '' }, true, '驗證碼已傳送，請查看手機訊息。'],
+    ['sent before', { type: '3', msg: '請稍後再試' }, true, '請稍後再試'],
+    ['refused', { type: '2', msg: '尚未綁定手機號碼' }, false, '尚未綁定手機號碼'],
+    ['lost exchange', fallbackCopy({ type: '3', msg: '接收資料異常' }), false, '接收資料異常'],
+  ])('%s: locked %s', async (_case, reply, locked, toast) => {
+    vi.useFakeTimers()
+    h$.replies.sms = reply
+    expect(await logic.USDTGetPhoneMailCheck()).toBe(reply)
+    expect(h$.bodies.sms).toEqual([{ m_user_c: 'tok' }])
+    expect(h$.service.isSendMsg).toBe(!locked)
+    expect(h$.toasts).toEqual([toast])
+    vi.advanceTimersByTime(300_000)
+    expect(h$.service.isSendMsg).toBe(true)
+    vi.useRealTimers()
+  })
+
+  it('a new lock starts the five minutes again', async () => {
+    vi.useFakeTimers()
+    h$.replies.sms = { type: '0' }
+    await logic.USDTGetPhoneMailCheck()
+    vi.advanceTimersByTime(200_000)
+    await logic.USDTGetPhoneMailCheck()
+    vi.advanceTimersByTime(200_000)
+    expect(h$.service.isSendMsg).toBe(false)
+    vi.advanceTimersByTime(100_000)
+    expect(h$.service.isSendMsg).toBe(true)
+    vi.useRealTimers()
+  })
+})

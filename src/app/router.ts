@@ -57,7 +57,7 @@ const views = {
   depositPage: NotYetAvailable,
   VIPPrivilege: () => import('@/views/memberFunction/VIPPrivilege.vue'),
   NewMessage: () => import('@/views/memberFunction/NewMessage.vue'),
-  ShareMakeFortunePage: NotYetAvailable,
+  ShareMakeFortunePage: () => import('@/views/memberFunction/ShareMakeFortunePage.vue'),
   contentGameLobby: () => import('@/views/game/contentGameLobby.vue'),
   LoginView,
   MaintainView,

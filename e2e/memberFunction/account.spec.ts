@@ -103,8 +103,17 @@ test.describe('wide account panel', () => {
     await page.goto('./#/member/MemberAccount')
     await page.reload()
     await settle(page)
+    // The stand-in still holds demo01 as verified, so the verification page's own entry may send
+    // the member on afterwards: what counts is that the button led there.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      Object.assign(window, { seenHashes: seen })
+      window.addEventListener('hashchange', () => seen.push(location.hash))
+    })
     await page.getByTestId('account-web').getByTestId('verify-button').first().click()
-    await expect.poll(() => hashPath(page.url())).toBe('/member/BankVerified')
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes))
+      .toContain('#/member/BankVerified')
   })
 })
 

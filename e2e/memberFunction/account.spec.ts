@@ -108,7 +108,12 @@ test.describe('wide account panel', () => {
     await page.evaluate(() => {
       const seen: string[] = []
       Object.assign(window, { seenHashes: seen })
-      window.addEventListener('hashchange', () => seen.push(location.hash))
+      // The router moves by pushState, which fires no hashchange.
+      const push = history.pushState.bind(history)
+      history.pushState = (...args: Parameters<History['pushState']>) => {
+        push(...args)
+        seen.push(location.hash)
+      }
     })
     await page.getByTestId('account-web').getByTestId('verify-button').first().click()
     await expect

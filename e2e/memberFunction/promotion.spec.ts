@@ -69,6 +69,8 @@ test.describe('promotion links', () => {
   }, info) => {
     await openMemberPage(page, request, 'agent01', 'PromoteLink', 'ja-JP')
     await row(page, '官網推廣').getByTestId('link-details').click()
+    await expect(page.getByTestId('link-qr')).toBeVisible()
+    await shot(page, info, 'promotion-alert-ja')
     await closeByBackdrop(page)
     await row(page, '下線代理招募').getByTestId('link-delete').click()
     await expect(page.getByTestId('link-delete-title')).toHaveText('下線代理招募')

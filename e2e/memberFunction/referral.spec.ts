@@ -85,6 +85,7 @@ test.describe('referral pages', () => {
     request,
   }, info) => {
     await openShare(page, request, 'demo01', 'ja-JP')
+    await shot(page, info, 'share-intro-ja')
     await sharePage(page).getByTestId('share-intro-go').click()
     await shot(page, info, 'share-money-ja')
     const [share, friends, rebate] = ['シェアして稼ぐ', 'シェア履歴', 'シェアフィードバック'].map((name) =>
@@ -95,6 +96,7 @@ test.describe('referral pages', () => {
     await share.click()
     await friends.click()
     await expect(sharePage(page).getByTestId('share-friend')).toHaveCount(3)
+    await shot(page, info, 'share-record-ja')
     await rebate.click()
     await expect(rebates(page)).toHaveCount(2)
     await shot(page, info, 'share-feedback-ja')

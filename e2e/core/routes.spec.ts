@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, signIn } from '../fixtures'
+import { APP, expect, test, signIn } from '../fixtures'
 
 // Every address of the route table, opened fresh by a signed-out visitor, and where it settles:
 // member pages send the visitor to sign in, cash-only pages and a lobby with no platform chosen go
@@ -159,4 +159,53 @@ test.describe('leaving the home page for a member page', () => {
     const wide = (page.viewportSize()?.width ?? 0) > 768
     expect(contentLoads).toHaveLength(wide ? 1 : 0)
   })
+})
+
+// The opened page's own script is held back until the test lets it go: its entry answers first.
+async function holdChunk(page: Page, view: string): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(new RegExp(`/assets/${view}-[^/]*\\.js$`), async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+// A page entry that sends the visitor on while the opened page's script is still on its way: opened as
+// the app's first address, or typed over a page already shown (also over the very page it sends to).
+test.describe('an address whose page sends the visitor on, the page still downloading', () => {
+  for (const [account, shown, opened, view, expected] of [
+    ['single01', '', '/member/MemberAddCard', 'memberAddCard', '/member/MemberBankPage'],
+    ['single01', '/main', '/member/MemberAddCard', 'memberAddCard', '/member/MemberBankPage'],
+    ['single01', '/member/MemberBankPage', '/member/MemberAddCard', 'memberAddCard', '/member/MemberBankPage'],
+    ['credit01', '', '/member/TradeRecord', 'tradeRecordPage', '/main'],
+    ['credit01', '/main', '/member/TradeRecord', 'tradeRecordPage', '/main'],
+    ['credit01', '/member/MemberAccount', '/member/MemberBankPage', 'memberBankPage', '/main'],
+    ['demo01', '', '/member/MemberList', 'memberList', '/main'],
+  ]) {
+    test(`${account}${shown ? ` on #${shown}` : ''}: #${opened} ends on #${expected}`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('./#/Service')
+      await signIn(page, request, account)
+      if (shown) {
+        await page.goto('./#/main')
+        await page.reload()
+        await page.waitForLoadState('networkidle')
+        await navigate(page, shown)
+        await settlesOn(page, shown)
+      } else {
+        await page.goto('about:blank')
+      }
+      const release = await holdChunk(page, view)
+      if (shown) await navigate(page, opened)
+      else await page.goto(`${APP}/#${opened}`)
+      await expect.poll(() => hashPath(page.url())).toBe(expected)
+      release()
+      await settlesOn(page, expected)
+      await expect(page.locator('#app')).not.toBeEmpty()
+    })
+  }
 })

@@ -176,9 +176,14 @@ export function destinationRoute(): RouteLocationNormalized {
 }
 
 function navigationEnded(to: RouteLocationNormalized, failure?: NavigationFailure | void): void {
-  // A push to the page already shown makes the router drop whatever navigation was under way.
-  if (to === navigationTarget || isNavigationFailure(failure, NavigationFailureType.duplicated)) {
+  if (to === navigationTarget) navigationTarget = undefined
+  // A push to the page already shown makes the router drop whatever navigation was under way, also
+  // one started by an address typed over the page (the address bar already shows it): the page stays,
+  // and so must the address.
+  if (isNavigationFailure(failure, NavigationFailureType.duplicated)) {
     navigationTarget = undefined
+    const { fullPath } = router.currentRoute.value
+    if (router.options.history.location !== fullPath) router.options.history.replace(fullPath)
   }
 }
 

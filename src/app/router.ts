@@ -54,7 +54,7 @@ const views = {
   memberAddCard: () => import('@/views/cashier/memberAddCard.vue'),
   memberAddUSDT: () => import('@/views/cashier/memberAddUSDT.vue'),
   bankVerified: () => import('@/views/cashier/bankVerified.vue'),
-  depositPage: NotYetAvailable,
+  depositPage: () => import('@/views/cashier/depositPage.vue'),
   VIPPrivilege: () => import('@/views/memberFunction/VIPPrivilege.vue'),
   NewMessage: () => import('@/views/memberFunction/NewMessage.vue'),
   ShareMakeFortunePage: () => import('@/views/memberFunction/ShareMakeFortunePage.vue'),

@@ -20,7 +20,6 @@ import { useMemberServiceStore } from '@/stores/memberService'
 import HomeView from '@/views/HomeView.vue'
 import contentAPPDownload from '@/views/home/contentAPPDownload.vue'
 import contentWeb from '@/views/home/contentWeb.vue'
-import NotYetAvailable from '@/views/NotYetAvailable.vue'
 import LoginView from '@/views/login/LoginView.vue'
 import MaintainView from '@/views/login/MaintainView.vue'
 import PromotionRegView from '@/views/login/PromotionRegView.vue'
@@ -28,8 +27,7 @@ import memberFunctionPageWeb from '@/views/memberFunction/memberFunctionPageWeb.
 
 type LazyView = () => Promise<RouteComponent | { default: RouteComponent }>
 
-// Every view a route shows, by its own name. Screens still to come stand in as NotYetAvailable; each
-// is swapped here once it exists. Member and cashier screens are `() => import(...)` chunks: the sign-in
+// Every view a route shows, by its own name. Member and cashier screens are `() => import(...)` chunks: the sign-in
 // check reads `destinationRoute()`, so a chunk still downloading does not hold the old route in its place.
 const views = {
   HomeView,

@@ -260,3 +260,34 @@ test.describe('withdrawal gate outcomes', () => {
     await expect.poll(() => storeValue(page, 'memberService', 'hasBankCard')).toBe(true)
   })
 })
+
+test.describe('withdrawal failures', () => {
+  for (const [label, failure] of [
+    ['a 500', { status: 500 }],
+    ['a malformed body', { body: '{"type":' }],
+    ['the text "1"', { body: JSON.stringify({ type: '1', aDepositList: { 0: { nId: 1, nMoney: 5 } } }) }],
+    ['a list of nulls', { body: JSON.stringify({ type: 1, aDepositList: [null, 'x'] }) }],
+  ] as const) {
+    test(`records answering ${label} show the no-data line`, async ({ page, request }) => {
+      await control.failPath('money/member_deposit_list.php', failure)
+      await openWithdrawPage(page, request)
+      await tab(page, 'records').click()
+      await expect(page.getByTestId('withdraw-records').getByTestId('no-data')).toBeVisible()
+    })
+  }
+
+  test('the USDT page answering 500 toasts and sends nothing', async ({ page, request }) => {
+    await control.failPath('money/member_usdt_withdrawals_page.php', { status: 500 })
+    await openWithdrawPage(page, request)
+    await tab(page, 'usdt').click()
+    await expect(page.getByText('接收資料異常', { exact: true })).toBeVisible()
+    const form = usdtForm(page)
+    await form.getByLabel('提領金額').fill('1000')
+    await form.getByLabel('密碼確認').fill('654321')
+    await control.clearLog()
+    await form.getByRole('button', { name: '下一步' }).click()
+    await expect(reminder(page)).toContainText('查無虛擬錢包')
+    expect(onPath(await control.log(), WITHDRAW)).toHaveLength(0)
+    await expect(page.locator('body')).not.toContainText(/undefined|NaN|Infinity/)
+  })
+})

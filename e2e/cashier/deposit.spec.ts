@@ -47,7 +47,7 @@ test.describe('deposit page', () => {
         .evaluateAll((els) => els.map((el) => el.dataset.tab)),
     ).toEqual(['2', '7', '8', '3', '4', '6', '99'])
     await expect(page.getByTestId('deposit-panel')).toHaveAttribute('data-panel', '6')
-    await expect(page.getByTestId('panel-placeholder')).toBeVisible()
+    await expect(page.getByTestId('usdt-order-form')).toBeVisible()
     await expect(button(page, 6)).toHaveAttribute('aria-pressed', 'true')
 
     await button(page, 99).click()

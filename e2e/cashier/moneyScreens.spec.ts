@@ -24,7 +24,7 @@ for (const code of ['zh-TW', 'th-TA']) {
     await page.waitForLoadState('networkidle')
     await shot(page, info, code, 'withdraw-records')
     await go(page, 'DepositPage')
-    await expect(page.getByTestId('panel-placeholder')).toBeVisible()
+    await expect(page.getByTestId('usdt-order-form')).toBeVisible()
     await shot(page, info, code, 'deposit-default')
     await page.getByTestId('method-bar').locator('[data-tab="99"]').click()
     await page.locator('[data-range="ThisMonth"]').click()

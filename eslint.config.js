@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'www/**',
       'www-slot*/**',
+      'www-bench*/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

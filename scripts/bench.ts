@@ -1,29 +1,62 @@
-// npm run bench: builds, serves www/ compressed with the stand-in backend, measures bundle sizes and
-// runs Lighthouse (mobile) five times per page. Exits non-zero when a budget is missed.
+// npm run bench: builds the app and a floor page (Vue, router, Pinia, runtime i18n, one full-screen
+// picture) with the same toolchain, serves both compressed beside the stand-in backend, and measures
+// each landing route with Lighthouse (mobile) and the home page at rest in a CPU-throttled browser.
+// Exits non-zero when a budget is missed.
+//   --no-build             reuse the last builds
+//   BENCH_BEFORE=<folder>  also measure an earlier build of the app (built against the bench backend),
+//                          interleaved with the current one, and print both
+//   BENCH_RUNS, BENCH_IDLE_RUNS, BENCH_PORT (app; floor +1, earlier build +2), BENCH_BACKEND_PORT
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
+import type { Server } from 'node:http'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { chromium, type Browser } from '@playwright/test'
+import { build, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import { startBackend } from '../backend/server'
+import { standInSettings } from './processes'
 import { serve } from './serve'
-import { startBackend, useStandInSettings } from './processes'
 
 const KiB = 1024
 const BUDGET = {
-  entryPlusLandingGzip: 160 * KiB,
-  otherRouteChunkGzip: 30 * KiB,
+  landingJsGzip: 140 * KiB,
+  otherChunkGzip: 30 * KiB,
   performance: 95,
-  lcpMs: 2000,
+  lcpToFloor: 1.15,
   cls: 0.02,
-  longTaskMs: 200,
+  longTaskMs: 150,
+  mainRequests: 40,
+  idleShare: 0.05,
 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const PORT = Number(process.env.BENCH_PORT ?? 4399)
-const PAGES = [
-  { name: 'main', hash: '#/main' },
-  { name: 'login', hash: '#/login' },
-]
+const IDLE_RUNS = Number(process.env.BENCH_IDLE_RUNS ?? 3)
+// Clear of the end-to-end slots (4321–4360, 8821–8860) and of npm start's defaults.
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4390)
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8890)
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`
+const APP_DIR = 'www-bench'
+const FLOOR_DIR = 'www-bench-floor'
+const BEFORE_DIR = process.env.BENCH_BEFORE
+const SETTLE_MS = 10_000
+const IDLE_WINDOW_MS = 5_000
+const SLOWDOWN = 4
+/** Every script file a landing route of the current build fetched, as Lighthouse recorded it. */
+const landingScripts = new Set<string>()
+
+// The stand-in's settings (http outside addresses included), on the bench's own backend port.
+const buildEnv = standInSettings(BACKEND_PORT)
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -39,29 +72,50 @@ function chromiumPath(): string {
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length
 const kib = (bytes: number) => `${(bytes / KiB).toFixed(1)} KiB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
-interface SizeReport {
-  entry: number
-  eager: number
-  chunks: { file: string; gzip: number }[]
+async function buildAll(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--outDir', APP_DIR, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...buildEnv },
+  })
+  const floorRoot = resolve('scripts/bench-floor')
+  await build({
+    configFile: false,
+    root: floorRoot,
+    base: './',
+    logLevel: 'warn',
+    publicDir: false,
+    define: {
+      __VUE_OPTIONS_API__: 'true',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    plugins: [
+      vue(),
+      VueI18nPlugin({
+        include: [join(floorRoot, '*.json')],
+        runtimeOnly: true,
+        compositionOnly: true,
+        fullInstall: false,
+        dropMessageCompiler: true,
+      }),
+    ],
+    build: { outDir: resolve(FLOOR_DIR), emptyOutDir: true, target: 'es2020' },
+  })
+  const site = loadEnv('production', process.cwd(), 'VITE_').VITE_SITE_CODE || 'Tandor'
+  copyFileSync(`public/image/${site}/frame/pageBg.svg`, join(FLOOR_DIR, 'backdrop.svg'))
 }
 
-/** The entry, everything the host page loads eagerly (entry + modulepreloads), and the lazy chunks. */
-function bundleSizes(): SizeReport {
-  const html = readFileSync('www/index.html', 'utf8')
-  const eagerFiles = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1])
-  const entryFile = html.match(/<script[^>]+src="\.?\/?(assets\/[^"]+\.js)"/)?.[1]
-  if (!entryFile) throw new Error('no entry script in www/index.html')
-  const all = readdirSync('www/assets').filter((f) => f.endsWith('.js'))
-  const eager = new Set(eagerFiles.map((f) => f.replace(/^assets\//, '')))
-  return {
-    entry: gz(join('www', entryFile)),
-    eager: [...eager].reduce((sum, f) => sum + gz(join('www/assets', f)), 0),
-    chunks: all
-      .filter((f) => !eager.has(f))
-      .map((file) => ({ file, gzip: gz(join('www/assets', file)) }))
-      .sort((a, b) => b.gzip - a.gzip),
-  }
+interface Target {
+  name: string
+  /** Folder of the build it serves. */
+  root: string
+  port: number
+  hash: string
+  signedIn: boolean
+  /** The figures compared with the floor and judged by the budgets. */
+  judged: boolean
 }
 
 interface RunFigures {
@@ -72,14 +126,78 @@ interface RunFigures {
   longestTaskAfterLoad: number
   /** The longest simulated task of the whole run, start-up included; shown, not budgeted. */
   longestTask: number
+  jsGzip: number
+  transfer: number
+  requests: number
 }
 
-async function lighthouseRun(url: string, port: number): Promise<RunFigures> {
-  const result = await lighthouse(url, {
-    port,
+interface NetworkItem {
+  url: string
+  resourceType?: string
+  transferSize?: number
+}
+
+/** gzip size of a fetched script, read from the build it came from. */
+function scriptGzip(root: string, url: string): number {
+  const path = decodeURIComponent(new URL(url).pathname)
+  const file = join(root, path)
+  return existsSync(file) && statSync(file).isFile() ? gz(file) : 0
+}
+
+/** A session token of a seeded member, signed in through the backend as the sign-in page does. */
+async function memberToken(account = 'demo01'): Promise<string> {
+  const api = `${BACKEND}/api/client_use/`
+  const post = async (path: string, body: Record<string, string>) =>
+    (await fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((res) => res.json())) as Record<string, unknown>
+  const token = ((await (await fetch(`${api}member/m_user_c.php`)).json()) as Record<string, string>)
+    .m_user_c_cookie
+  const captcha = String((await post('member/vscode.php', { m_user_c: token })).dataList)
+  const reply = await post('member/login.php', {
+    sAccount: account,
+    sPasswd: 'abc123',
+    nVscode: captcha,
+    m_user_c: token,
+  })
+  if (String(reply.type) !== '0') throw new Error(`bench sign-in of ${account} refused`)
+  return token
+}
+
+/** Cookies of a visit: the session for a signed-in one, and the pop-up news hidden for the day. */
+async function visitCookies(target: Target) {
+  const url = `http://127.0.0.1:${target.port}/`
+  const cookies = [{ name: 'today_news_cookie', value: '2', url }]
+  if (target.signedIn) cookies.push({ name: 'm_user_c_cookie', value: await memberToken(), url })
+  return cookies
+}
+
+/** Every visit starts cold: no cache, no storage, only the cookies the visit asks for. */
+async function resetBrowser(control: Browser, target: Target): Promise<void> {
+  const context = control.contexts()[0]
+  const page = context.pages()[0] ?? (await context.newPage())
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: `http://127.0.0.1:${target.port}`,
+    storageTypes: 'all',
+  })
+  await cdp.detach()
+  await context.clearCookies()
+  await context.addCookies(await visitCookies(target))
+}
+
+async function lighthouseRun(target: Target, chromePort: number, control: Browser): Promise<RunFigures> {
+  await resetBrowser(control, target)
+  const result = await lighthouse(`http://127.0.0.1:${target.port}/${target.hash}`, {
+    port: chromePort,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    // The reset above replaces Lighthouse's own, which would also remove the session cookie.
+    disableStorageReset: true,
   })
   if (!result) throw new Error('Lighthouse returned nothing')
   const { audits, categories } = result.lhr
@@ -88,7 +206,7 @@ async function lighthouseRun(url: string, port: number): Promise<RunFigures> {
   // Long tasks after load: the simulated task list has no load event on its time line, so the observed
   // tasks that start at or after the observed load are taken, their length scaled by the CPU slowdown.
   const loadAt = metrics.observedLoad ?? 0
-  const slowdown = result.lhr.configSettings.throttling?.cpuSlowdownMultiplier ?? 4
+  const slowdown = result.lhr.configSettings.throttling?.cpuSlowdownMultiplier ?? SLOWDOWN
   const observed =
     (
       audits['main-thread-tasks']?.details as
@@ -96,6 +214,14 @@ async function lighthouseRun(url: string, port: number): Promise<RunFigures> {
     )?.items ?? []
   const simulated =
     (audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined)?.items ?? []
+  const network = (
+    (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? []
+  ).filter((item) => /^https?:/.test(item.url))
+  const scripts = network.filter(
+    (item) => item.resourceType === 'Script' && item.url.includes(`:${target.port}/`),
+  )
+  if (target.root === APP_DIR)
+    for (const item of scripts) landingScripts.add(new URL(item.url).pathname.split('/').pop() ?? '')
   return {
     performance: Math.round((categories.performance?.score ?? 0) * 100),
     lcp: audits['largest-contentful-paint']?.numericValue ?? Infinity,
@@ -106,33 +232,183 @@ async function lighthouseRun(url: string, port: number): Promise<RunFigures> {
       ...observed.filter((t) => t.startTime >= loadAt).map((t) => t.duration * slowdown),
     ),
     longestTask: Math.max(0, ...simulated.map((t) => t.duration)),
+    jsGzip: scripts.reduce((sum, item) => sum + scriptGzip(target.root, item.url), 0),
+    transfer: network.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    requests: network.length,
   }
 }
 
-async function main(): Promise<void> {
-  useStandInSettings()
-  if (!process.argv.includes('--no-build'))
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-  const failures: string[] = []
+interface IdleFigures {
+  /** Main-thread busy time over the measuring window, as a share of it. */
+  share: number
+  /** The longest task after the load event, at the real CPU slowdown. */
+  longestTaskAfterLoad: number
+}
 
-  const sizes = bundleSizes()
-  console.log('\nBundle (gzip)')
-  console.log(`  entry JS                         ${kib(sizes.entry)}`)
-  console.log(
-    `  entry + preloaded (landing)      ${kib(sizes.eager)}   budget ${kib(BUDGET.entryPlusLandingGzip)}`,
-  )
-  if (sizes.eager > BUDGET.entryPlusLandingGzip) failures.push(`entry + landing ${kib(sizes.eager)}`)
-  for (const chunk of sizes.chunks) {
-    // Catalogues of the other languages are data, loaded alone on a language switch; they count as chunks too.
-    const over = chunk.gzip > BUDGET.otherRouteChunkGzip
-    console.log(
-      `  ${chunk.file.padEnd(32)} ${kib(chunk.gzip)}${over ? '   OVER ' + kib(BUDGET.otherRouteChunkGzip) : ''}`,
+/** A narrow window at 4× CPU slowdown: left alone for the settling time, then watched. */
+async function idleRun(browser: Browser, target: Target): Promise<IdleFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  })
+  try {
+    await context.addCookies(await visitCookies(target))
+    const page = await context.newPage()
+    await page.addInitScript(() => {
+      const longest = { value: 0 }
+      ;(window as unknown as { __longest: typeof longest }).__longest = longest
+      new PerformanceObserver((list) => {
+        const loadEnd = performance.getEntriesByType('navigation')[0] as
+          PerformanceNavigationTiming | undefined
+        for (const entry of list.getEntries()) {
+          if (loadEnd?.loadEventEnd && entry.startTime >= loadEnd.loadEventEnd)
+            longest.value = Math.max(longest.value, entry.duration)
+        }
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+    await cdp.send('Performance.enable')
+    await page.goto(`http://127.0.0.1:${target.port}/${target.hash}`, { waitUntil: 'load' })
+    await wait(SETTLE_MS)
+    const busy = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+    const before = await busy()
+    const startedAt = Date.now()
+    await wait(IDLE_WINDOW_MS)
+    const share = ((await busy()) - before) / ((Date.now() - startedAt) / 1000)
+    const longestTaskAfterLoad = await page.evaluate(
+      () => (window as unknown as { __longest: { value: number } }).__longest.value,
     )
-    if (over) failures.push(`${chunk.file} ${kib(chunk.gzip)}`)
+    return { share, longestTaskAfterLoad }
+  } finally {
+    await context.close()
   }
+}
 
-  const backend = await startBackend()
-  const server = await serve({ root: 'www', port: PORT })
+/** Chunks no landing route fetches are each judged on their own. */
+function otherChunks(fetched: Set<string>): { file: string; gzip: number }[] {
+  return readdirSync(join(APP_DIR, 'assets'))
+    .filter((file) => file.endsWith('.js') && !fetched.has(file))
+    .map((file) => ({ file, gzip: gz(join(APP_DIR, 'assets', file)) }))
+    .sort((a, b) => b.gzip - a.gzip)
+}
+
+function medians(runs: RunFigures[]): RunFigures {
+  const pick = (key: keyof RunFigures) => median(runs.map((run) => run[key]))
+  return {
+    performance: pick('performance'),
+    lcp: pick('lcp'),
+    cls: pick('cls'),
+    tbt: pick('tbt'),
+    longestTaskAfterLoad: pick('longestTaskAfterLoad'),
+    longestTask: pick('longestTask'),
+    jsGzip: pick('jsGzip'),
+    transfer: pick('transfer'),
+    requests: pick('requests'),
+  }
+}
+
+function printTable(targets: Target[], lh: Map<string, RunFigures>, idle: Map<string, IdleFigures>): void {
+  const floor = lh.get('floor')
+  const rows: [string, (f: RunFigures) => number, (v: number) => string][] = [
+    ['performance', (f) => f.performance, (v) => String(v)],
+    ['LCP', (f) => f.lcp, (v) => `${Math.round(v)} ms`],
+    ['CLS', (f) => f.cls, (v) => v.toFixed(3)],
+    ['TBT', (f) => f.tbt, (v) => `${Math.round(v)} ms`],
+    ['task after load ×4', (f) => f.longestTaskAfterLoad, (v) => `${Math.round(v)} ms`],
+    ['longest task', (f) => f.longestTask, (v) => `${Math.round(v)} ms`],
+    ['JS fetched (gzip)', (f) => f.jsGzip, kib],
+    ['transfer', (f) => f.transfer, kib],
+    ['requests', (f) => f.requests, (v) => String(v)],
+  ]
+  const cell = (text: string) => text.padStart(19)
+  console.log(`\nLighthouse mobile, median of ${RUNS} (ratio to the floor in brackets)`)
+  console.log(''.padEnd(20) + targets.map((t) => cell(t.name)).join(''))
+  for (const [label, value, format] of rows) {
+    const cells = targets.map((target) => {
+      const figures = lh.get(target.name)
+      if (!figures) return cell('-')
+      const own = value(figures)
+      const base = floor ? value(floor) : 0
+      const ratio = target.name !== 'floor' && base > 0 ? ` (${(own / base).toFixed(2)}×)` : ''
+      return cell(`${format(own)}${ratio}`)
+    })
+    console.log(label.padEnd(20) + cells.join(''))
+  }
+  console.log(`\nNarrow window at ${SLOWDOWN}× CPU, ${SETTLE_MS / 1000} s after load, median of ${IDLE_RUNS}`)
+  for (const [name, figures] of idle) {
+    const base = idle.get('floor')
+    const ratio =
+      base && name !== 'floor' && base.share > 0.001 ? ` (${(figures.share / base.share).toFixed(1)}×)` : ''
+    console.log(
+      `  ${name.padEnd(18)} main thread ${(figures.share * 100).toFixed(1)} %${ratio}   longest task after load ${Math.round(figures.longestTaskAfterLoad)} ms`,
+    )
+  }
+}
+
+function judge(targets: Target[], lh: Map<string, RunFigures>, idle: Map<string, IdleFigures>): string[] {
+  const failures: string[] = []
+  const floor = lh.get('floor')
+  for (const target of targets.filter((t) => t.judged)) {
+    const f = lh.get(target.name)
+    if (!f) continue
+    const name = target.name
+    if (f.performance < BUDGET.performance) failures.push(`${name} performance ${f.performance}`)
+    if (floor && f.lcp > floor.lcp * BUDGET.lcpToFloor)
+      failures.push(
+        `${name} LCP ${Math.round(f.lcp)} ms > ${BUDGET.lcpToFloor}× floor ${Math.round(floor.lcp)} ms`,
+      )
+    if (f.cls > BUDGET.cls) failures.push(`${name} CLS ${f.cls.toFixed(3)}`)
+    if (f.longestTaskAfterLoad > BUDGET.longTaskMs)
+      failures.push(`${name} task after load ${Math.round(f.longestTaskAfterLoad)} ms`)
+    if (f.jsGzip > BUDGET.landingJsGzip) failures.push(`${name} JS fetched ${kib(f.jsGzip)}`)
+    if (target.hash === '#/main' && f.requests > BUDGET.mainRequests)
+      failures.push(`${name} ${f.requests} requests`)
+  }
+  for (const [name, figures] of idle) {
+    if (name === 'floor' || name.startsWith('before')) continue
+    if (figures.share > BUDGET.idleShare)
+      failures.push(`${name} at rest uses ${(figures.share * 100).toFixed(1)} % of the main thread`)
+    if (figures.longestTaskAfterLoad > BUDGET.longTaskMs)
+      failures.push(`${name} at rest: a task of ${Math.round(figures.longestTaskAfterLoad)} ms after load`)
+  }
+  return failures
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) await buildAll()
+  const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...buildEnv }
+  const app = (name: string, hash: string, signedIn: boolean, root = APP_DIR, port = APP_PORT) => ({
+    name,
+    root,
+    port,
+    hash,
+    signedIn,
+    judged: root === APP_DIR,
+  })
+  const targets: Target[] = [
+    app('main', '#/main', false),
+    app('main signed in', '#/main', true),
+    app('login', '#/login', false),
+    { name: 'floor', root: FLOOR_DIR, port: APP_PORT + 1, hash: '#/', signedIn: false, judged: false },
+  ]
+  if (BEFORE_DIR) {
+    targets.push(
+      app('before main', '#/main', false, BEFORE_DIR, APP_PORT + 2),
+      app('before signed in', '#/main', true, BEFORE_DIR, APP_PORT + 2),
+      app('before login', '#/login', false, BEFORE_DIR, APP_PORT + 2),
+    )
+  }
+  const idleTargets = targets.filter((t) => t.name === 'floor' || (t.signedIn && t.hash === '#/main'))
+
+  const backend = await startBackend({ port: BACKEND_PORT })
+  const servers: Server[] = [
+    await serve({ root: APP_DIR, port: APP_PORT, env }),
+    await serve({ root: FLOOR_DIR, port: APP_PORT + 1, env }),
+  ]
+  if (BEFORE_DIR) servers.push(await serve({ root: BEFORE_DIR, port: APP_PORT + 2, env }))
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: [
@@ -146,51 +422,71 @@ async function main(): Promise<void> {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   })
-  const report: Record<string, RunFigures> = {}
+  const control = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  const idleBrowser = await chromium.launch({ executablePath: chromiumPath() })
+  const lhRuns = new Map<string, RunFigures[]>()
+  const idleRuns = new Map<string, IdleFigures[]>()
   try {
-    for (const page of PAGES) {
-      const url = `http://127.0.0.1:${PORT}/${page.hash}`
-      const runs: RunFigures[] = []
-      for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(url, chrome.port))
-      const figures: RunFigures = {
-        performance: median(runs.map((r) => r.performance)),
-        lcp: median(runs.map((r) => r.lcp)),
-        cls: median(runs.map((r) => r.cls)),
-        tbt: median(runs.map((r) => r.tbt)),
-        longestTaskAfterLoad: median(runs.map((r) => r.longestTaskAfterLoad)),
-        longestTask: median(runs.map((r) => r.longestTask)),
+    // Interleaved, so a change in the machine's load touches every target alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const target of targets) {
+        const figures = await lighthouseRun(target, chrome.port, control)
+        lhRuns.set(target.name, [...(lhRuns.get(target.name) ?? []), figures])
       }
-      report[page.name] = figures
-      console.log(`\nLighthouse mobile, median of ${RUNS}: ${page.hash}`)
-      console.log(`  performance   ${figures.performance}      budget ≥ ${BUDGET.performance}`)
-      console.log(`  LCP           ${Math.round(figures.lcp)} ms   budget ≤ ${BUDGET.lcpMs} ms`)
-      console.log(`  CLS           ${figures.cls.toFixed(3)}    budget ≤ ${BUDGET.cls}`)
-      console.log(`  TBT           ${Math.round(figures.tbt)} ms`)
-      console.log(
-        `  longest task after load ${Math.round(figures.longestTaskAfterLoad)} ms   budget ≤ ${BUDGET.longTaskMs} ms`,
-      )
-      console.log(`  longest task, start-up included ${Math.round(figures.longestTask)} ms`)
-      if (figures.performance < BUDGET.performance)
-        failures.push(`${page.hash} performance ${figures.performance}`)
-      if (figures.lcp > BUDGET.lcpMs) failures.push(`${page.hash} LCP ${Math.round(figures.lcp)} ms`)
-      if (figures.cls > BUDGET.cls) failures.push(`${page.hash} CLS ${figures.cls.toFixed(3)}`)
-      if (figures.longestTaskAfterLoad > BUDGET.longTaskMs)
-        failures.push(`${page.hash} long task ${Math.round(figures.longestTaskAfterLoad)} ms`)
+      process.stdout.write(`Lighthouse round ${i + 1} of ${RUNS} done\n`)
+    }
+    await control.close()
+    await chrome.kill()
+    for (let i = 0; i < IDLE_RUNS; i++) {
+      for (const target of idleTargets) {
+        const figures = await idleRun(idleBrowser, target)
+        idleRuns.set(target.name, [...(idleRuns.get(target.name) ?? []), figures])
+      }
+      process.stdout.write(`Idle round ${i + 1} of ${IDLE_RUNS} done\n`)
     }
   } finally {
+    await idleBrowser.close()
     await chrome.kill()
-    server.close()
-    backend?.kill('SIGTERM')
+    for (const server of servers) server.close()
+    await backend.close()
   }
+
+  const lh = new Map([...lhRuns].map(([name, runs]) => [name, medians(runs)]))
+  const idle = new Map(
+    [...idleRuns].map(([name, runs]) => [
+      name,
+      {
+        share: median(runs.map((r) => r.share)),
+        longestTaskAfterLoad: median(runs.map((r) => r.longestTaskAfterLoad)),
+      },
+    ]),
+  )
+  printTable(targets, lh, idle)
+  const failures = judge(targets, lh, idle)
+
+  // Route chunks that no landing route fetched: each within its own budget.
+  const chunks = otherChunks(landingScripts)
+  console.log(`\nOther chunks (gzip), budget ${kib(BUDGET.otherChunkGzip)} each`)
+  for (const chunk of chunks.slice(0, 8)) console.log(`  ${chunk.file.padEnd(40)} ${kib(chunk.gzip)}`)
+  for (const chunk of chunks.filter((c) => c.gzip > BUDGET.otherChunkGzip))
+    failures.push(`${chunk.file} ${kib(chunk.gzip)}`)
 
   if (!existsSync('bench-results')) mkdirSync('bench-results')
   writeFileSync(
     'bench-results/latest.json',
-    JSON.stringify({ at: new Date().toISOString(), sizes, report }, null, 2),
+    JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        lighthouse: Object.fromEntries(lh),
+        runs: Object.fromEntries(lhRuns),
+        idle: Object.fromEntries(idle),
+        idleRuns: Object.fromEntries(idleRuns),
+      },
+      null,
+      2,
+    ),
   )
-  console.log(
-    `\nFigures written to bench-results/latest.json (${statSync('bench-results/latest.json').size} bytes)`,
-  )
+  console.log(`\nFigures written to bench-results/latest.json`)
   if (failures.length) {
     console.error(`\nBudgets missed:\n  ${failures.join('\n  ')}`)
     process.exit(1)

@@ -245,6 +245,32 @@ interface IdleFigures {
   longestTaskAfterLoad: number
 }
 
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** Busy time of the renderer's main thread: the sum of its top-level tasks, in milliseconds. */
+function mainThreadBusyMs(events: TraceEvent[]): number {
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const busy = new Map<string, number>()
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(thread)) continue
+    busy.set(thread, (busy.get(thread) ?? 0) + (e.dur ?? 0) / 1000)
+  }
+  // One page, one renderer: its main thread is the busiest one.
+  return Math.max(0, ...busy.values())
+}
+
 /** A narrow window at 4× CPU slowdown: left alone for the settling time, then watched. */
 async function idleRun(browser: Browser, target: Target): Promise<IdleFigures> {
   const context = await browser.newContext({
@@ -269,15 +295,21 @@ async function idleRun(browser: Browser, target: Target): Promise<IdleFigures> {
     })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
-    await cdp.send('Performance.enable')
     await page.goto(`http://127.0.0.1:${target.port}/${target.hash}`, { waitUntil: 'load' })
     await wait(SETTLE_MS)
-    const busy = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
-    const before = await busy()
+    // The tasks of the page's main thread over the window, as the browser's own timeline records them.
+    const events: TraceEvent[] = []
+    cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])))
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    })
     const startedAt = Date.now()
     await wait(IDLE_WINDOW_MS)
-    const share = ((await busy()) - before) / ((Date.now() - startedAt) / 1000)
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
+    await cdp.send('Tracing.end')
+    await complete
+    const share = mainThreadBusyMs(events) / (Date.now() - startedAt)
     const longestTaskAfterLoad = await page.evaluate(
       () => (window as unknown as { __longest: { value: number } }).__longest.value,
     )
@@ -419,11 +451,16 @@ async function main(): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A phone's browser before the first touch: no audio.
+      '--autoplay-policy=user-gesture-required',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   })
   const control = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
-  const idleBrowser = await chromium.launch({ executablePath: chromiumPath() })
+  const idleBrowser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--autoplay-policy=user-gesture-required'],
+  })
   const lhRuns = new Map<string, RunFigures[]>()
   const idleRuns = new Map<string, IdleFigures[]>()
   try {
@@ -465,7 +502,7 @@ async function main(): Promise<void> {
   const failures = judge(targets, lh, idle)
 
   // Route chunks that no landing route fetched: each within its own budget.
-  const chunks = otherChunks(landingScripts)
+  const chunks = landingScripts.size ? otherChunks(landingScripts) : []
   console.log(`\nOther chunks (gzip), budget ${kib(BUDGET.otherChunkGzip)} each`)
   for (const chunk of chunks.slice(0, 8)) console.log(`  ${chunk.file.padEnd(40)} ${kib(chunk.gzip)}`)
   for (const chunk of chunks.filter((c) => c.gzip > BUDGET.otherChunkGzip))

@@ -23,6 +23,10 @@ test.describe('background music', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }
     })
+    const musicFetches: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'media') musicFetches.push(request.url())
+    })
     // The news pop-up would take the first tap.
     await page.goto('./#/Service')
     await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
@@ -38,8 +42,11 @@ test.describe('background music', () => {
     // The browser refuses to start audio by itself; the first tap starts it.
     await expect.poll(paused).toBe(true)
     await expect(toggle()).toHaveAttribute('aria-checked', 'false')
+    // Nothing of the music is downloaded while it may not play.
+    expect(musicFetches).toEqual([])
     await tapPage()
     await expect.poll(paused).toBe(false)
+    expect(musicFetches.length).toBeGreaterThan(0)
     await expect(toggle()).toHaveAttribute('aria-checked', 'true')
 
     await show(false)

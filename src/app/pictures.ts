@@ -5,6 +5,7 @@ import { insertLanguageFolder } from './imgSrc'
 // language folder when drawn through `v-img-src`.
 export const pictures = {
   icon: `${imageRoot}favicon.svg`,
+  logo: `${imageRoot}memberFunction/login/logo.svg`,
   serviceButton: `${imageRoot}service/serviceButton.svg`,
   serviceIcon: `${imageRoot}service/serviceIcon.svg`,
   loginSuccess: `${imageRoot}memberFunction/login/loginSuccess.svg`,

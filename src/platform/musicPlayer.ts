@@ -7,14 +7,18 @@ export interface MusicPlayer {
   pause(): void
 }
 
-/** A hidden, looping player that starts by itself when the browser lets it; `onPlay` on every start. */
+/**
+ * A hidden, looping player that starts by itself when the browser lets it; `onPlay` on every start.
+ * It preloads nothing: a browser that refuses audio before a gesture then leaves the file alone until
+ * playback may start, and one that allows it loads and plays at once.
+ */
 export function createMusicPlayer(source: string, onPlay: () => void): MusicPlayer {
   const audio = document.createElement('audio')
   audio.src = source
   audio.loop = true
   audio.autoplay = true
   audio.hidden = true
-  audio.preload = 'auto'
+  audio.preload = 'none'
   audio.addEventListener('play', onPlay)
   document.body.appendChild(audio)
   return {

@@ -1,81 +1,132 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useMarquee } from './useMarquee'
+import { marqueePass, useMarquee } from './useMarquee'
 
 const AREA = 100
 const LINE = 30
 
-function sized(element: HTMLElement | null, width: number): void {
-  if (!element) return
-  Object.defineProperty(element, 'clientWidth', { configurable: true, value: width })
-  Object.defineProperty(element, 'offsetWidth', { configurable: true, value: width })
+interface Played {
+  keyframes: Keyframe[]
+  options: KeyframeAnimationOptions
+  cancelled: boolean
 }
+
+let observe: (widths: [Element, number][]) => void
+let played: Played[]
+let still: boolean
+let stillnessListeners: ((event: { matches: boolean }) => void)[]
+const nativeAnimate = HTMLElement.prototype.animate
+
+beforeEach(() => {
+  played = []
+  still = false
+  stillnessListeners = []
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        observe = (widths) =>
+          callback(
+            widths.map(([target, width]) => ({ target, contentRect: { width } }) as ResizeObserverEntry),
+            this as unknown as ResizeObserver,
+          )
+      }
+      observe() {}
+      disconnect() {}
+    },
+  )
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query.includes('reduced-motion') && still,
+    addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+      stillnessListeners.push(listener),
+    removeEventListener: () => {},
+  }))
+  HTMLElement.prototype.animate = function (keyframes, options) {
+    const entry: Played = {
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+      cancelled: false,
+    }
+    played.push(entry)
+    return { cancel: () => (entry.cancelled = true) } as unknown as Animation
+  }
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  HTMLElement.prototype.animate = nativeAnimate
+})
 
 function mountMarquee(initial: string) {
   const text = ref(initial)
-  let marquee!: ReturnType<typeof useMarquee>
+  const area = ref<HTMLElement | null>(null)
+  const line = ref<HTMLElement | null>(null)
   const Marquee = defineComponent({
     setup() {
-      const area = ref<HTMLElement | null>(null)
-      const line = ref<HTMLElement | null>(null)
-      // The sizes are set before the marquee reads them on mount.
-      const setArea = (el: unknown) => {
-        area.value = el as HTMLElement
-        sized(area.value, AREA)
-      }
-      const setLine = (el: unknown) => {
-        line.value = el as HTMLElement
-        sized(line.value, LINE)
-      }
-      marquee = useMarquee(area, line, text)
-      return () => h('div', { ref: setArea }, [h('span', { ref: setLine }, text.value)])
+      useMarquee(area, line, text)
+      return () => h('div', { ref: area }, [h('span', { ref: line }, text.value)])
     },
   })
   const wrapper = mount(Marquee)
-  vi.advanceTimersToNextFrame()
-  return { wrapper, text, position: () => marquee.position.value }
+  const measure = (areaWidth = AREA, lineWidth = LINE) =>
+    observe([
+      [area.value!, areaWidth],
+      [line.value!, lineWidth],
+    ])
+  const playing = () => played.filter((entry) => !entry.cancelled)
+  return { wrapper, text, line, measure, playing }
 }
 
 describe('marquee scroller', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  it('enters from the right edge and moves one pixel every 20 ms', () => {
-    const { position } = mountMarquee('news')
-    expect(position()).toBe(AREA)
-    vi.advanceTimersByTime(20 * 10)
-    expect(position()).toBe(AREA - 10)
+  it('passes at 50 pixels a second: one pixel every 20 ms', () => {
+    expect(marqueePass(AREA, LINE)).toEqual({ distance: 130, durationMs: 2600 })
   })
 
-  it('re-enters from the right only once the line has left completely on the left', () => {
-    const { position } = mountMarquee('news')
-    // From 100 down to -30 is 130 ticks; the line is then just gone.
-    vi.advanceTimersByTime(20 * (AREA + LINE + 1))
-    expect(position()).toBe(-LINE - 1)
-    vi.advanceTimersByTime(20)
-    expect(position()).toBe(AREA - 1)
+  it('moves the line by a compositor animation from the right edge until it has left, for ever', () => {
+    const { measure, playing } = mountMarquee('news')
+    expect(playing()).toHaveLength(0)
+    measure()
+    expect(playing()).toHaveLength(1)
+    const [{ keyframes, options }] = playing()
+    expect(keyframes).toEqual([{ transform: 'translateX(0)' }, { transform: 'translateX(-130px)' }])
+    expect(options).toMatchObject({ duration: 2600, iterations: Infinity, easing: 'linear' })
   })
 
-  it('starts again from the right on a new text, with a single timer', async () => {
-    const { text, position } = mountMarquee('old')
-    vi.advanceTimersByTime(20 * 40)
+  it('starts again from the right on a new text or a new width, one animation at a time', async () => {
+    const { text, measure, playing } = mountMarquee('old')
+    measure()
     text.value = 'new'
     await nextTick()
-    expect(position()).toBe(AREA)
-    vi.advanceTimersByTime(20 * 5)
-    expect(position()).toBe(AREA - 5)
+    expect(played).toHaveLength(2)
+    expect(playing()).toHaveLength(1)
+    measure(AREA, 80)
+    expect(playing()).toHaveLength(1)
+    expect(playing()[0].options.duration).toBe(3600)
+    // The same sizes again change nothing.
+    measure(AREA, 80)
+    expect(played).toHaveLength(3)
   })
 
   it('does not move an empty text until one arrives, and stops when removed', async () => {
-    const { wrapper, text, position } = mountMarquee('')
-    vi.advanceTimersByTime(200)
-    expect(position()).toBe(AREA)
+    const { wrapper, text, measure, playing } = mountMarquee('')
+    measure()
+    expect(playing()).toHaveLength(0)
     text.value = 'arrived'
     await nextTick()
-    vi.advanceTimersByTime(20 * 3)
-    expect(position()).toBe(AREA - 3)
+    expect(playing()).toHaveLength(1)
     wrapper.unmount()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(playing()).toHaveLength(0)
+  })
+
+  it('stands still at the left edge while less motion is asked for, and moves once it is not', () => {
+    still = true
+    const { line, measure, playing } = mountMarquee('news')
+    measure()
+    expect(playing()).toHaveLength(0)
+    expect(line.value!.style.transform).toBe('translateX(-100px)')
+    still = false
+    for (const listener of stillnessListeners) listener({ matches: false })
+    expect(playing()).toHaveLength(1)
+    expect(line.value!.style.transform).toBe('')
   })
 })

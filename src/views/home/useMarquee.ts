@@ -1,51 +1,73 @@
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
+import { onStillnessChange, prefersStillness } from '@/platform/motion'
 
-export const MARQUEE_STEP_MS = 20
+/** One pixel every 20 milliseconds. */
+export const MARQUEE_PIXELS_PER_SECOND = 50
 
 /**
- * Moves a text line leftwards through its scroll area, one pixel per tick, re-entering from the right
- * edge once it has left completely. A new text starts again from the right; one timer at a time.
+ * One pass of the line, which waits just beyond the area's right edge: leftwards until it has left
+ * completely, then again from the right.
+ */
+export function marqueePass(areaWidth: number, lineWidth: number) {
+  const distance = areaWidth + lineWidth
+  return { distance, durationMs: (distance / MARQUEE_PIXELS_PER_SECOND) * 1000 }
+}
+
+/**
+ * Moves a text line leftwards through its scroll area at a steady speed. The move is a transform
+ * animation the compositor runs, so the page does no work per pixel; sizes come from resize
+ * observations, never from reading layout. A new text starts again from the right. While the
+ * visitor asks for less motion the line stands still at the area's left edge.
  */
 export function useMarquee(area: Ref<HTMLElement | null>, line: Ref<HTMLElement | null>, text: Ref<string>) {
-  const position = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  const areaWidth = () => area.value?.clientWidth ?? 0
-
-  function tick(): void {
-    const element = line.value
-    if (!element) return
-    if (position.value < -element.offsetWidth) position.value = areaWidth()
-    position.value -= 1
-  }
+  let areaWidth = 0
+  let lineWidth = 0
+  let running: Animation | undefined
+  let observer: ResizeObserver | undefined
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    running?.cancel()
+    running = undefined
   }
 
   function start(): void {
     stop()
-    position.value = areaWidth()
-    timer = setInterval(tick, MARQUEE_STEP_MS)
+    const element = line.value
+    if (!element || !areaWidth) return
+    element.style.transform = ''
+    if (!text.value) return
+    if (prefersStillness()) {
+      element.style.transform = `translateX(${-areaWidth}px)`
+      return
+    }
+    const { distance, durationMs } = marqueePass(areaWidth, lineWidth)
+    running = element.animate(
+      [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }],
+      { duration: durationMs, iterations: Infinity, easing: 'linear' },
+    )
   }
 
-  // Measured in the first frame rather than at mount: reading the width at mount would force the page's
-  // first layout into the start-up task.
-  let frame: number | undefined
+  function measured(entries: ResizeObserverEntry[]): void {
+    let changed = false
+    for (const entry of entries) {
+      const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width
+      if (entry.target === area.value && width !== areaWidth) [areaWidth, changed] = [width, true]
+      if (entry.target === line.value && width !== lineWidth) [lineWidth, changed] = [width, true]
+    }
+    if (changed) start()
+  }
+
   onMounted(() => {
-    frame = requestAnimationFrame(() => {
-      frame = undefined
-      if (timer !== undefined) return
-      position.value = areaWidth()
-      if (text.value) start()
-    })
+    if (typeof ResizeObserver !== 'function') return
+    observer = new ResizeObserver(measured)
+    if (area.value) observer.observe(area.value)
+    if (line.value) observer.observe(line.value)
   })
-  watch(text, start)
+  watch(text, start, { flush: 'post' })
+  const stopFollowing = onStillnessChange(start)
   onBeforeUnmount(() => {
-    if (frame !== undefined) cancelAnimationFrame(frame)
+    stopFollowing()
+    observer?.disconnect()
     stop()
   })
-
-  return { position }
 }

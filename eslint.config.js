@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Views reach the backend only through stores.
+const viewsCallStores = {
+  group: ['@/api', '@/api/*'],
+  message: 'Views call stores, not the backend.',
+  allowTypeImports: true,
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,10 +59,24 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [viewsCallStores],
+        },
+      ],
+    },
+  },
+  {
+    // The forms' library arrives with the forms; its one door sets up rules and messages first.
+    files: ['src/views/**/*.vue', 'src/views/**/*.ts', 'src/components/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            viewsCallStores,
             {
-              group: ['@/api', '@/api/*'],
-              message: 'Views call stores, not the backend.',
+              group: ['vee-validate'],
+              message: "Import the forms' library from '@/app/validation'.",
               allowTypeImports: true,
             },
           ],

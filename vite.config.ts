@@ -4,14 +4,23 @@ import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { languagePictures } from './scripts/vite-language-pictures.js'
+import { routePreload, type RouteModule } from './scripts/vite-route-preload.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+
+// What the home page draws at once, by presentation (the style sheet's medium breakpoint).
+const homeScreen: RouteModule[] = [
+  'src/views/home/bannerSwiper.vue',
+  { module: 'src/views/home/kindCarousel.vue', media: '(max-width: 47.99rem)' },
+  { module: 'src/views/home/homeWideSections.vue', media: '(min-width: 48rem)' },
+]
 
 export default defineConfig({
   // Relative base: the app may be served from any folder.
   base: './',
   plugins: [
-    vue(),
+    // Every component is written with the Composition API; the Options API support stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
     tailwindcss(),
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/locales/*.json', import.meta.url))],
@@ -24,6 +33,16 @@ export default defineConfig({
       escapeHtml: false,
     }),
     languagePictures(),
+    // The host page announces the chunks of the route its address opens, so they load beside the entry.
+    routePreload({
+      '': '/main',
+      '/main': homeScreen,
+      '/login': ['src/views/login/LoginView.vue'],
+      '/PromotionReg': ['src/views/login/PromotionRegView.vue'],
+      '/maintain': ['src/views/login/MaintainView.vue'],
+      '/isMaintain': ['src/views/login/MaintainView.vue'],
+      '/Discount': ['src/views/home/contentDiscount.vue'],
+    }),
   ],
   resolve: { alias: { '@': src } },
   build: {

@@ -27,6 +27,8 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'serve-'))
   mkdirSync(join(root, 'assets'))
   mkdirSync(join(root, 'line'))
+  mkdirSync(join(root, 'image'))
+  writeFileSync(join(root, 'image/banner.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
   writeFileSync(join(root, 'index.html'), hostPage)
   writeFileSync(join(root, 'assets/app.js'), 'console.log(1);'.repeat(100))
   writeFileSync(join(root, 'line/index.html'), '<script src="redirect.js"></script>')
@@ -63,12 +65,14 @@ describe('content security policy', () => {
     const block = /Recommended Content Security Policy[\s\S]*?```\n([\s\S]*?)```/.exec(readme)![1]
     const recommended = block
       .replace(/<hash of [^>]*>/, 'x')
+      .replace(/<hash of [^>]*>/, 'y')
       .replace(/<picture server>/g, 'https://pics.example.com')
       .replace(/<backend origin>/g, 'https://api.example.com')
       .replace(/<promotion join origins>/g, 'https://join.example.com')
       .replace(/\s*\n\s*/g, ' ')
       .trim()
-    expect(buildCsp(env, ["'sha256-x'"])).toBe(recommended)
+    // One hash for each of the host page's two inline scripts.
+    expect(buildCsp(env, ["'sha256-x'", "'sha256-y'"])).toBe(recommended)
   })
 })
 
@@ -80,6 +84,8 @@ describe('static server', () => {
     ['/sub/line/', 200, 'no-store'],
     ['/assets/app.js', 200, 'public, max-age=31536000, immutable'],
     ['/sub/assets/app.js', 200, 'public, max-age=31536000, immutable'],
+    ['/image/banner.svg', 200, 'public, max-age=86400, stale-while-revalidate=604800'],
+    ['/sub/image/banner.svg', 200, 'public, max-age=86400, stale-while-revalidate=604800'],
   ])('%s answers %i with Cache-Control %s under the policy', async (path, status, cacheControl) => {
     const reply = await fetch(base + path)
     expect(reply.status).toBe(status)

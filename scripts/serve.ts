@@ -38,6 +38,9 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 }
 
+/** Cache lifetime of the pictures under image/: fresh for a day, then revalidated in the background. */
+export const PICTURE_CACHE = 'public, max-age=86400, stale-while-revalidate=604800'
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest'])
 
 /** sha256 sources of the inline scripts of a page, in CSP form. */
@@ -192,13 +195,18 @@ export function createStaticServer(options: ServeOptions): Server {
     const ext = extname(file).toLowerCase()
     const entry = read(file, stat.mtimeMs)
     const isAsset = file.startsWith(join(root, 'assets') + sep)
-    // The host page and the redirect pages are fetched anew on every visit; hashed assets never change.
+    const isPicture = file.startsWith(join(root, 'image') + sep)
+    // The host page and the redirect pages are fetched anew on every visit; hashed assets never change;
+    // pictures keep their names when replaced, so they are used for a day and checked again in the
+    // background for a week after that.
     const cacheControl =
       ext === '.html'
         ? 'no-store'
         : isAsset
           ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=0, must-revalidate'
+          : isPicture
+            ? PICTURE_CACHE
+            : 'public, max-age=0, must-revalidate'
     const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`
     const headers: Record<string, string> = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',

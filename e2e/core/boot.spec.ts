@@ -90,3 +90,30 @@ test('the host page shows the site backdrop before the app has started', async (
   expect(look.height).toBe(page.viewportSize()!.height)
   await expect(page.locator('#app')).toBeEmpty()
 })
+
+test.describe('first load', () => {
+  for (const [address, chunk] of [
+    ['/#/login', 'LoginView-'],
+    ['/#/main', 'bannerSwiper-'],
+  ]) {
+    test(`${address}: the route's code announced by the host page, the start-up pictures asked for at once, no icon font`, async ({
+      page,
+    }) => {
+      const beforeLoad: string[] = []
+      const all: string[] = []
+      let loaded = false
+      page.on('load', () => (loaded = true))
+      page.on('request', (request) => {
+        all.push(request.url())
+        if (!loaded) beforeLoad.push(request.url())
+      })
+      await page.goto(address)
+      await page.waitForLoadState('networkidle')
+      await expect(page.locator(`link[rel="modulepreload"][href*="/assets/${chunk}"]`)).toHaveCount(1)
+      for (const picture of ['login/loginSuccess.svg', 'login/inputFrame.svg', 'alert/alertBoard.svg'])
+        expect(beforeLoad, picture).toContainEqual(expect.stringContaining(`/tw/memberFunction/${picture}`))
+      // No screen here draws the icon font's symbols.
+      expect(all.filter((url) => /material|outlined/i.test(url))).toEqual([])
+    })
+  }
+})

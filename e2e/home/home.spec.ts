@@ -15,12 +15,12 @@ async function expectAxeClean(page: Page): Promise<void> {
 const activeBanner = (page: Page) =>
   page.locator('[data-banners] .swiper-slide-active').getAttribute('data-banner')
 
-/** The x offset of the moving marquee line. */
+/** The x offset of the moving marquee line, and the page's clock when it was read. */
 const marqueeX = (page: Page) =>
   page
     .locator('[data-marquee-line]')
     .first()
-    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+    .evaluate((el) => ({ x: new DOMMatrix(getComputedStyle(el).transform).m41, at: performance.now() }))
 
 /** A finger swipe from right to left across the element. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
@@ -110,12 +110,18 @@ test.describe('home page', () => {
       expect(to - from).toBeGreaterThan(1400)
     }
 
-    const first = await marqueeX(page)
-    await page.waitForTimeout(600)
-    const moved = first - (await marqueeX(page))
-    // One pixel every 20 ms, give or take the timer's jitter.
-    expect(moved).toBeGreaterThan(10)
-    expect(moved).toBeLessThan(40)
+    // One pixel every 20 ms, 50 a second, whatever the time between the two readings. A pair that
+    // straddles the line's return to the right edge is read again.
+    let first = await marqueeX(page)
+    let later = first
+    for (let attempt = 0; attempt < 3 && later.x >= first.x; attempt++) {
+      first = await marqueeX(page)
+      await page.waitForTimeout(600)
+      later = await marqueeX(page)
+    }
+    const speed = ((first.x - later.x) / (later.at - first.at)) * 1000
+    expect(speed).toBeGreaterThan(40)
+    expect(speed).toBeLessThan(60)
   })
 
   test('a kind chosen in the narrow list slides the carousel, and the hint follows the pager', async ({

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { createHead } from '@unhead/vue/client'
 
 // What the root view asks of the stores, in the order it asks.
 const calls: string[] = []
@@ -12,6 +11,7 @@ vi.mock('vue-i18n', () => ({ useI18n: () => ({ t: (key: string) => key }) }))
 vi.mock('@/views/layout/loadingPage.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/views/layout/errorAlert.vue', () => ({ default: { render: () => null } }))
 vi.mock('@/views/layout/memberServiceContent.vue', () => ({
+  __esModule: true,
   default: { render: () => h('section', { 'data-test': 'panel' }) },
 }))
 
@@ -68,7 +68,7 @@ async function mountAt(name: string): Promise<{ wrapper: VueWrapper; router: Rou
     })),
   })
   await router.push({ name })
-  const wrapper = mount(App, { global: { plugins: [router, createHead()] }, attachTo: document.body })
+  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
   await nextTick()
   return { wrapper, router }
 }
@@ -111,6 +111,12 @@ describe('root view', () => {
       'image/Tandor/favicon.svg',
     )
     expect(document.head.querySelector('title')?.textContent).toBe('Velquor')
+    const meta = (name: string) =>
+      [...document.head.getElementsByTagName('meta')]
+        .filter((entry) => entry.name === name)
+        .map((e) => e.content)
+    expect(meta('og:title')).toEqual(['Velquor｜全台好評推薦的娛樂平台'])
+    expect(meta('description')).toEqual(['Velquor2025最佳遊戲體驗首選。'])
   })
 
   it.each([
@@ -126,6 +132,9 @@ describe('root view', () => {
     ;({ wrapper } = await mountAt('main'))
     expect(wrapper.find('[data-test="panel"]').exists()).toBe(false)
     await wrapper.find('button[aria-label="LoginView.ToService"]').trigger('click')
+    // The panel's code arrives when it is first opened.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.find('[data-test="panel"]').exists()).toBe(true)
     expect(wrapper.find('.bg-black\\/50').exists()).toBe(true)
     await wrapper.find('button[aria-label="Context.Discount.ClosePage"]').trigger('click')

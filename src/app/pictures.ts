@@ -25,10 +25,14 @@ const preloadList = [
   pictures.alertBoard,
 ]
 
-/** Requests the preload pictures off screen; nothing waits for them and failures are ignored. */
+/**
+ * Requests the preload pictures off screen; nothing waits for them and failures are ignored. They are
+ * asked for at start-up at a low priority, so the first screen's own files go first.
+ */
 export function preloadPictures(): void {
   for (const path of preloadList) {
     const image = new Image()
+    image.fetchPriority = 'low'
     image.src = insertLanguageFolder(path)
   }
 }

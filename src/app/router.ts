@@ -20,9 +20,6 @@ import { useMemberServiceStore } from '@/stores/memberService'
 import HomeView from '@/views/HomeView.vue'
 import contentAPPDownload from '@/views/home/contentAPPDownload.vue'
 import contentWeb from '@/views/home/contentWeb.vue'
-import LoginView from '@/views/login/LoginView.vue'
-import MaintainView from '@/views/login/MaintainView.vue'
-import PromotionRegView from '@/views/login/PromotionRegView.vue'
 import memberFunctionPageWeb from '@/views/memberFunction/memberFunctionPageWeb.vue'
 
 type LazyView = () => Promise<RouteComponent | { default: RouteComponent }>
@@ -57,9 +54,10 @@ const views = {
   NewMessage: () => import('@/views/memberFunction/NewMessage.vue'),
   ShareMakeFortunePage: () => import('@/views/memberFunction/ShareMakeFortunePage.vue'),
   contentGameLobby: () => import('@/views/game/contentGameLobby.vue'),
-  LoginView,
-  MaintainView,
-  PromotionRegView,
+  // The sign-in screens bring the forms' library with them; the host page preloads them on their addresses.
+  LoginView: () => import('@/views/login/LoginView.vue'),
+  MaintainView: () => import('@/views/login/MaintainView.vue'),
+  PromotionRegView: () => import('@/views/login/PromotionRegView.vue'),
   gameLoadingPage: () => import('@/views/game/gameLoadingPage.vue'),
   GameIFramePage: () => import('@/views/game/GameIFramePage.vue'),
 } satisfies Record<string, RouteComponent | LazyView>

@@ -1,8 +1,13 @@
 import { configure, defineRule } from 'vee-validate'
 import { all } from '@vee-validate/rules'
 import { localize, setLocale } from '@vee-validate/i18n'
-import { storedLanguage, type LanguageCode } from '@/locales'
+import type { LanguageCode } from '@/locales'
 import { loadValidationDictionary } from '@/locales/validation'
+import { takeValidationLocale } from './validationLanguage'
+
+// Arrives with the forms, not with the first load; every form imports the library from here, so the
+// rules and messages are in place before any field validates.
+export { ErrorMessage, Field, Form, useField, useForm } from 'vee-validate'
 
 const merged = new Set<LanguageCode>()
 const pending = new Map<LanguageCode, Promise<void>>()
@@ -26,20 +31,21 @@ function ensureDictionary(code: LanguageCode): Promise<void> {
   return job
 }
 
-/**
- * Registers every standard rule under its standard name, takes messages from the dictionaries and
- * validates on every input. Resolves once the stored language's dictionary is ready.
- */
-export function setupValidation(): Promise<void> {
-  for (const [name, rule] of Object.entries(all)) defineRule(name, rule)
-  configure({ generateMessage: localize({}), validateOnInput: true })
-  const code = storedLanguage()
-  setLocale(code)
-  return ensureDictionary(code)
-}
-
 /** Switches the messages to a language at once; its dictionary is fetched when not yet present. */
 export function setValidationLocale(code: LanguageCode): Promise<void> {
   setLocale(code)
   return ensureDictionary(code)
 }
+
+/**
+ * Registers every standard rule under its standard name, takes messages from the dictionaries and
+ * validates on every input. Resolves once the dictionary of the language applied so far is ready.
+ */
+export function setupValidation(): Promise<void> {
+  for (const [name, rule] of Object.entries(all)) defineRule(name, rule)
+  configure({ generateMessage: localize({}), validateOnInput: true })
+  // The root view applies the stored language before any form is drawn; until then, the default one.
+  return setValidationLocale(takeValidationLocale(setValidationLocale) ?? 'zh-TW')
+}
+
+void setupValidation()

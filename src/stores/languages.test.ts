@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { validate } from 'vee-validate'
 import { i18n, loadLocale } from '@/locales'
-import { setupValidation, setValidationLocale } from '@/app/validation'
+import { setupValidation } from '@/app/validation'
+import { setValidationLocale } from '@/app/validationLanguage'
 import { reloadPage } from '@/platform/reload'
 import { useLanguagesStore } from './languages'
 
@@ -12,8 +13,8 @@ vi.mock('@/locales', async (original) => {
   const real = await original<typeof import('@/locales')>()
   return { ...real, loadLocale: vi.fn(real.loadLocale) }
 })
-vi.mock('@/app/validation', async (original) => {
-  const real = await original<typeof import('@/app/validation')>()
+vi.mock('@/app/validationLanguage', async (original) => {
+  const real = await original<typeof import('@/app/validationLanguage')>()
   return { ...real, setValidationLocale: vi.fn(real.setValidationLocale) }
 })
 

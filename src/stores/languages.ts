@@ -11,7 +11,7 @@ import {
   LANGUAGE_STORAGE_KEY,
   type LanguageCode,
 } from '@/locales'
-import { setValidationLocale } from '@/app/validation'
+import { setValidationLocale } from '@/app/validationLanguage'
 import { setDocumentLanguage } from '@/platform/documentLanguage'
 import { reloadPage } from '@/platform/reload'
 

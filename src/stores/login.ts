@@ -36,7 +36,6 @@ import { leaveFor } from '@/app/leaveFor'
 import { destinationRoute, router } from '@/app/router'
 import { t } from '@/locales'
 import { HOUR_MS, getCookie, removeCookie, setCookie } from '@/platform/cookies'
-import { credentialVault } from '@/platform/credentialVault'
 import { debugLog } from '@/platform/debug'
 import { reopenOutsideLine } from '@/platform/location'
 import { isWideWindow, lockViewportScale } from '@/platform/viewport'
@@ -415,14 +414,17 @@ export const useLoginStore = defineStore('login', () => {
     return reply.type
   }
 
+  // Only the sign-in form uses the vault: its code arrives with the form, not with the first load.
+  const vault = () => import('@/platform/credentialVault').then((module) => module.credentialVault)
+
   /** A positive number of days remembers the pair that long; anything else forgets it. */
-  function savePassword(password: string, account: string, days: number): Promise<void> {
-    if (days > 0) return credentialVault.save(asText(account), asText(password), days)
-    return credentialVault.clear()
+  async function savePassword(password: string, account: string, days: number): Promise<void> {
+    if (days > 0) return (await vault()).save(asText(account), asText(password), days)
+    return (await vault()).clear()
   }
 
   async function getKeepPassword(): Promise<void> {
-    const pair = await credentialVault.load()
+    const pair = await (await vault()).load()
     if (!pair) return
     keepAccount.value = pair.account
     keepPassword.value = pair.password

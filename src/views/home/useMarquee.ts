@@ -41,10 +41,11 @@ export function useMarquee(area: Ref<HTMLElement | null>, line: Ref<HTMLElement 
       return
     }
     const { distance, durationMs } = marqueePass(areaWidth, lineWidth)
-    running = element.animate(
-      [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }],
-      { duration: durationMs, iterations: Infinity, easing: 'linear' },
-    )
+    running = element.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }], {
+      duration: durationMs,
+      iterations: Infinity,
+      easing: 'linear',
+    })
   }
 
   function measured(entries: ResizeObserverEntry[]): void {

@@ -66,6 +66,13 @@ async function mountAs(member: MemberData, mailCount = '0'): Promise<VueWrapper>
 const widePicture = () => wrapper.get('button[aria-haspopup="true"]')
 const dropdown = () => wrapper.find('nav')
 
+/** The dropdown's code arrives when it is first opened. */
+async function openDropdown(): Promise<void> {
+  await widePicture().trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => wrapper?.unmount())
 
@@ -88,7 +95,7 @@ describe('member block', () => {
     await mountAs({ sAccount: 'demo01', nRank: '0', nType1: '0' }, count)
     const badges = wrapper.findAll('.badge').map((el) => el.text())
     expect(badges).toEqual(badge ? [badge, badge] : [])
-    await widePicture().trigger('click')
+    await openDropdown()
     expect(wrapper.find('[data-testid="mail-dot"]').exists()).toBe(badge !== null)
   })
 
@@ -107,7 +114,7 @@ describe('member block', () => {
 describe('member dropdown', () => {
   it('opens from the wide picture, survives the page shell, and a link navigates and closes it', async () => {
     await mountAs({ nType1: '0', nRank: '0' })
-    await widePicture().trigger('click')
+    await openDropdown()
     expect(dropdown().exists()).toBe(true)
     expect(widePicture().attributes('aria-expanded')).toBe('true')
 
@@ -119,7 +126,7 @@ describe('member dropdown', () => {
 
   it('keeps the groups it was opened with while the member record changes', async () => {
     await mountAs({ nType1: '0', nRank: '0' })
-    await widePicture().trigger('click')
+    await openDropdown()
     const before = dropdown().text()
     useLoginStore().memberData = { nType1: '1', nRank: '0' }
     await nextTick()
@@ -128,7 +135,7 @@ describe('member dropdown', () => {
 
   it('the logout entry opens the logout alert over the backdrop', async () => {
     await mountAs({ nType1: '1', nRank: '1' })
-    await widePicture().trigger('click')
+    await openDropdown()
     const entries = dropdown().findAll('button')
     await entries[entries.length - 1].trigger('click')
     const counter = useCounterStore()

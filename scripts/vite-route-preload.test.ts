@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { preloadScript, routeFiles, type ChunkInfo } from './vite-route-preload'
+
+const ROOT = '/app'
+
+function chunk(
+  fileName: string,
+  modules: string[],
+  imports: string[] = [],
+  css: string[] = [],
+  isEntry = false,
+) {
+  const info: ChunkInfo = {
+    type: 'chunk',
+    fileName,
+    isEntry,
+    imports,
+    moduleIds: modules.map((module) => `${ROOT}/${module}`),
+    viteMetadata: { importedCss: new Set(css) },
+  }
+  return [fileName, info] as const
+}
+
+// The entry and what it imports are in the host page already; the routes' chunks are not.
+const bundle = Object.fromEntries([
+  chunk('assets/index.js', ['src/main.ts'], ['assets/vue.js'], [], true),
+  chunk('assets/vue.js', ['node_modules/vue/index.js']),
+  chunk('assets/banner.js', ['src/banner.vue'], ['assets/swiper.js', 'assets/vue.js'], ['assets/banner.css']),
+  chunk('assets/carousel.js', ['src/carousel.vue'], ['assets/swiper.js']),
+  chunk('assets/swiper.js', ['node_modules/swiper/core.js'], [], ['assets/swiper.css']),
+  chunk('assets/login.js', ['src/login.vue']),
+])
+
+describe('route preload table', () => {
+  const files = routeFiles(
+    {
+      '/main': ['src/banner.vue', { module: 'src/carousel.vue', media: '(max-width: 47.99rem)' }],
+      '/login': ['src/login.vue'],
+      '': '/main',
+    },
+    bundle,
+    ROOT,
+  )
+
+  it('lists each route’s chunks, their imports and style sheets, never the entry’s own', () => {
+    expect(files['/main']).toEqual([
+      { href: 'assets/banner.js', style: undefined },
+      { href: 'assets/banner.css', style: true },
+      // The carousel needs the slider too, but the banner needs it at every width.
+      { href: 'assets/swiper.js', style: undefined },
+      { href: 'assets/swiper.css', style: true },
+      { href: 'assets/carousel.js', media: '(max-width: 47.99rem)' },
+    ])
+    expect(files['/login']).toEqual([{ href: 'assets/login.js', style: undefined }])
+    expect(files['']).toBeUndefined()
+  })
+
+  it('refuses a module that no chunk holds, so a renamed view cannot silently stop being preloaded', () => {
+    expect(() => routeFiles({ '/x': ['src/gone.vue'] }, bundle, ROOT)).toThrow(/src\/gone\.vue/)
+  })
+})
+
+describe('host page preload script', () => {
+  const files = {
+    '/main': [
+      { href: 'assets/banner.js' },
+      { href: 'assets/banner.css', style: true },
+      { href: 'assets/carousel.js', media: '(max-width: 47.99rem)' },
+    ],
+    '/login': [{ href: 'assets/login.js' }],
+  }
+  const script = preloadScript(files, { '': '/main' }, './')
+
+  function run(hash: string, narrow: boolean): string[] {
+    document.head.innerHTML = ''
+    history.replaceState(null, '', `/sub/${hash}`)
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('max-width') === narrow }))
+    new Function(script)()
+    return [...document.head.querySelectorAll('link')].map(
+      (link) => `${link.rel}${link.getAttribute('as') ? `/${link.getAttribute('as')}` : ''} ${link.href}`,
+    )
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['#/main', true, ['modulepreload banner.js', 'preload/style banner.css', 'modulepreload carousel.js']],
+    ['#/main', false, ['modulepreload banner.js', 'preload/style banner.css']],
+    ['', true, ['modulepreload banner.js', 'preload/style banner.css', 'modulepreload carousel.js']],
+    ['#/', false, ['modulepreload banner.js', 'preload/style banner.css']],
+    ['#/login?sPromoCode=AB12', false, ['modulepreload login.js']],
+    ['#/member/MemberAccount', false, []],
+  ])('on %s (narrow: %s) announces the route’s files', (hash, narrow, expected) => {
+    const links = run(hash, narrow)
+    expect(links.map((link) => link.replace(/ .*\/assets\//, ' '))).toEqual(expected)
+    // Absolute addresses inside the page's folder, as the app's own loader writes them.
+    for (const link of links) expect(link).toMatch(/ http:\/\/[^/]+\/sub\/assets\//)
+  })
+})

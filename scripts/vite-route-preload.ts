@@ -1,0 +1,137 @@
+import { resolve } from 'node:path'
+import type { Plugin, ResolvedConfig } from 'vite'
+
+/** A view module the route draws at once; `media` limits it to the presentation that draws it. */
+export type RouteModule = string | { module: string; media: string }
+
+/**
+ * Hash paths ("/main", "/login") with the modules their first screen loads, or the path of another
+ * entry whose files they share ("" is the bare address).
+ */
+export type RouteTable = Record<string, RouteModule[] | string>
+
+export interface PreloadFile {
+  href: string
+  /** A style sheet rather than a script. */
+  style?: boolean
+  media?: string
+}
+
+/** The part of a built chunk this plugin reads. */
+export interface ChunkInfo {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  imports: string[]
+  moduleIds: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+type Bundle = Record<string, ChunkInfo | { type: 'asset' }>
+
+/**
+ * The files each route's first screen loads beyond what the host page already names: the chunk of each
+ * listed module and the chunks and style sheets it imports, leaving out the entry and its own imports.
+ */
+export function routeFiles(table: RouteTable, bundle: Bundle, root: string): Record<string, PreloadFile[]> {
+  const chunks = Object.values(bundle).filter((item): item is ChunkInfo => item.type === 'chunk')
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const reached = (start: ChunkInfo[]) => {
+    const seen = new Set<ChunkInfo>()
+    const visit = (chunk: ChunkInfo | undefined) => {
+      if (!chunk || seen.has(chunk)) return
+      seen.add(chunk)
+      for (const name of chunk.imports) visit(byName.get(name))
+    }
+    start.forEach(visit)
+    return seen
+  }
+  const loaded = reached(chunks.filter((chunk) => chunk.isEntry))
+  const result: Record<string, PreloadFile[]> = {}
+  for (const [path, modules] of Object.entries(table)) {
+    if (typeof modules === 'string') continue
+    const files = new Map<string, PreloadFile>()
+    for (const item of modules) {
+      const { module, media } = typeof item === 'string' ? { module: item, media: undefined } : item
+      const id = resolve(root, module)
+      const own = chunks.find((chunk) => chunk.moduleIds.includes(id))
+      if (!own) throw new Error(`route preload: no chunk holds ${module}`)
+      for (const chunk of reached([own])) {
+        if (loaded.has(chunk)) continue
+        const add = (file: PreloadFile) => {
+          const known = files.get(file.href)
+          // A file two presentations both need is preloaded for every width.
+          if (known) known.media = known.media && file.media === known.media ? known.media : undefined
+          else files.set(file.href, file)
+        }
+        add({ href: chunk.fileName, media })
+        for (const css of chunk.viteMetadata?.importedCss ?? []) add({ href: css, style: true, media })
+      }
+    }
+    result[path] = [...files.values()].map((file) =>
+      file.media ? file : { href: file.href, style: file.style },
+    )
+  }
+  return result
+}
+
+/**
+ * The host page's inline script: reads the address's hash path and announces that route's files, so
+ * they download beside the entry instead of after it has run.
+ */
+export function preloadScript(
+  files: Record<string, PreloadFile[]>,
+  aliases: Record<string, string>,
+  base: string,
+): string {
+  const table = JSON.stringify(
+    Object.fromEntries(
+      Object.entries(files).map(([path, list]) => [
+        path,
+        list.map((file) => [base + file.href, file.style ? 1 : 0, file.media ?? '']),
+      ]),
+    ),
+  )
+  return [
+    '(function () {',
+    `  var routes = ${table}`,
+    `  var aliases = ${JSON.stringify(aliases)}`,
+    "  var path = location.hash.replace(/^#/, '').split('?')[0].replace(/\\/+$/, '')",
+    '  var files = routes[aliases[path] || path] || []',
+    '  for (var i = 0; i < files.length; i++) {',
+    '    var file = files[i]',
+    '    if (file[2] && !matchMedia(file[2]).matches) continue',
+    "    var link = document.createElement('link')",
+    "    link.rel = file[1] ? 'preload' : 'modulepreload'",
+    "    if (file[1]) link.as = 'style'",
+    // The request mode and absolute address of the app's own loader, which then finds and reuses them.
+    "    link.crossOrigin = ''",
+    '    link.href = new URL(file[0], location.href).href',
+    '    document.head.appendChild(link)',
+    '  }',
+    '})()',
+  ].join('\n')
+}
+
+export function routePreload(table: RouteTable): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html
+        const files = routeFiles(table, context.bundle as unknown as Bundle, config.root)
+        const aliases = Object.fromEntries(
+          Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+        )
+        const script = preloadScript(files, aliases, config.base)
+        return html.replace('</head>', `  <script>\n${script}\n    </script>\n  </head>`)
+      },
+    },
+  }
+}

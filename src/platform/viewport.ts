@@ -8,6 +8,14 @@ export function isNarrowWindow(): boolean {
   return window.innerWidth < 768
 }
 
+/**
+ * Whether the window is at most `px` wide, asked of a media query: reading the window's width would
+ * lay the page out first, which the start-up must not pay for.
+ */
+export function windowAtMost(px: number): boolean {
+  return window.matchMedia(`(max-width: ${px}px)`).matches
+}
+
 /** Stops iOS from zooming in on focused inputs: maximum-scale=1.0 on the viewport entry. */
 export function lockViewportScale(): void {
   const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')

@@ -65,6 +65,17 @@ const content = (...kinds: string[]): SiteContent => ({
 
 function setWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true })
+  // The header asks a media query rather than reading the width.
+  const matches = (query: string) => {
+    const max = /max-width:\s*(\d+)px/.exec(query)
+    return max ? width <= Number(max[1]) : false
+  }
+  window.matchMedia = ((query: string) => ({
+    matches: matches(query),
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  })) as unknown as typeof window.matchMedia
 }
 
 let router: Router

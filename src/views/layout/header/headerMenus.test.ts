@@ -57,13 +57,12 @@ describe('member dropdown groups', () => {
 
 describe('member title bar', () => {
   it.each([
-    ['/member/MemberAccount', 860, true],
-    ['/member/MemberAccount', 861, false],
-    ['/member/MemberAccount', 375, true],
-    ['/main', 375, false],
-    ['', 375, false],
-  ])('%s at %i px: %s', (path, width, expected) => {
-    expect(isMemberTitleBar(path, width)).toBe(expected)
+    ['/member/MemberAccount', true, true],
+    ['/member/MemberAccount', false, false],
+    ['/main', true, false],
+    ['', true, false],
+  ])('%s in a narrow window (%s): %s', (path, narrow, expected) => {
+    expect(isMemberTitleBar(path, narrow)).toBe(expected)
   })
 
   const translate = (key: string) => `«${key}»`

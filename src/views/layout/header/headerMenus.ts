@@ -94,8 +94,10 @@ export function memberPageTitle(
 }
 
 /** Narrow windows (860 px here, not the usual 768) turn the bar into a title bar on member pages. */
-export function isMemberTitleBar(lastPath: string, lastWindowWidth: number): boolean {
-  return lastPath !== '' && lastWindowWidth <= 860 && lastPath.includes('member')
+export const TITLE_BAR_MAX_WIDTH = 860
+
+export function isMemberTitleBar(lastPath: string, narrowWindow: boolean): boolean {
+  return lastPath !== '' && narrowWindow && lastPath.includes('member')
 }
 
 export interface GameKindEntry {

@@ -66,6 +66,10 @@ test.describe('home page', () => {
       await page.getByRole('button', { name: 'LIVE' }).click()
       await expect.poll(() => hashPath(page.url())).toBe('/login')
     }
+    // The sign-in screen arrives with its own code and takes a token of its own; the session is
+    // handed over only once it has.
+    await expect(page.getByRole('tabpanel').getByRole('button', { name: /^驗證碼 \S+$/ })).toBeVisible()
+    await page.waitForLoadState('networkidle')
 
     await signIn(page, request)
     await openHome(page)

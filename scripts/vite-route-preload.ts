@@ -130,7 +130,9 @@ export function routePreload(table: RouteTable): Plugin {
           Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
         )
         const script = preloadScript(files, aliases, config.base)
-        return html.replace('</head>', `  <script>\n${script}\n    </script>\n  </head>`)
+        // Ahead of the entry and its style sheet: an inline script after a style sheet waits for it.
+        const at = html.search(/<script type="module"|<\/head>/)
+        return `${html.slice(0, at)}<script>\n${script}\n    </script>\n    ${html.slice(at)}`
       },
     },
   }

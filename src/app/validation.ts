@@ -7,7 +7,7 @@ import { takeValidationLocale } from './validationLanguage'
 
 // Arrives with the forms, not with the first load; every form imports the library from here, so the
 // rules and messages are in place before any field validates.
-export { ErrorMessage, Field, Form, useField, useForm } from 'vee-validate'
+export { defineRule, ErrorMessage, Field, Form, useField, useForm } from 'vee-validate'
 
 const merged = new Set<LanguageCode>()
 const pending = new Map<LanguageCode, Promise<void>>()

@@ -1,5 +1,5 @@
 import { computed, ref, watch, type Ref } from 'vue'
-import { useField, useForm } from 'vee-validate'
+import { useField, useForm } from '@/app/validation'
 import type { RechargeChannel, RechargePayment, RechargeRequest } from '@/api/types'
 import { t } from '@/locales'
 import { useMemberServiceStore } from '@/stores/memberService'

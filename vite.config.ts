@@ -4,16 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { languagePictures } from './scripts/vite-language-pictures.js'
-import { routePreload, type RouteModule } from './scripts/vite-route-preload.js'
+import { routePreload } from './scripts/vite-route-preload.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
-
-// What the home page draws at once, by presentation (the style sheet's medium breakpoint).
-const homeScreen: RouteModule[] = [
-  'src/views/home/bannerSwiper.vue',
-  { module: 'src/views/home/kindCarousel.vue', media: '(max-width: 47.99rem)' },
-  { module: 'src/views/home/homeWideSections.vue', media: '(min-width: 48rem)' },
-]
 
 export default defineConfig({
   // Relative base: the app may be served from any folder.
@@ -34,9 +27,9 @@ export default defineConfig({
     }),
     languagePictures(),
     // The host page announces the chunks of the route its address opens, so they load beside the entry.
+    // Not the home page's: fetched beside the entry they hold back its backdrop, the first screen's
+    // largest picture, by more than they save.
     routePreload({
-      '': '/main',
-      '/main': homeScreen,
       '/login': ['src/views/login/LoginView.vue'],
       '/PromotionReg': ['src/views/login/PromotionRegView.vue'],
       '/maintain': ['src/views/login/MaintainView.vue'],

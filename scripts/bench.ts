@@ -5,6 +5,7 @@
 //   --no-build             reuse the last builds
 //   BENCH_BEFORE=<folder>  also measure an earlier build of the app (built against the bench backend),
 //                          interleaved with the current one, and print both
+//   BENCH_ONLY=<names>     only those targets ("main,floor,before main")
 //   BENCH_RUNS, BENCH_IDLE_RUNS, BENCH_PORT (app; floor +1, earlier build +2), BENCH_BACKEND_PORT
 import { execFileSync } from 'node:child_process'
 import {
@@ -433,6 +434,9 @@ async function main(): Promise<void> {
       app('before login', '#/login', false, BEFORE_DIR, APP_PORT + 2),
     )
   }
+  // BENCH_ONLY="main,floor" measures just those targets, for a quick comparison.
+  const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim())
+  if (only) targets.splice(0, targets.length, ...targets.filter((target) => only.includes(target.name)))
   const idleTargets = targets.filter((t) => t.name === 'floor' || (t.signedIn && t.hash === '#/main'))
 
   const backend = await startBackend({ port: BACKEND_PORT })

@@ -92,11 +92,12 @@ test('the host page shows the site backdrop before the app has started', async (
 })
 
 test.describe('first load', () => {
-  for (const [address, chunk] of [
+  const cases: [string, string | undefined][] = [
     ['/#/login', 'LoginView-'],
-    ['/#/main', 'bannerSwiper-'],
-  ]) {
-    test(`${address}: the route's code announced by the host page, the start-up pictures asked for at once, no icon font`, async ({
+    ['/#/main', undefined],
+  ]
+  for (const [address, chunk] of cases) {
+    test(`${address}: the start-up pictures asked for at once, no icon font${chunk ? ', the route announced by the host page' : ''}`, async ({
       page,
     }) => {
       const beforeLoad: string[] = []
@@ -109,7 +110,8 @@ test.describe('first load', () => {
       })
       await page.goto(address)
       await page.waitForLoadState('networkidle')
-      await expect(page.locator(`link[rel="modulepreload"][href*="/assets/${chunk}"]`)).toHaveCount(1)
+      if (chunk)
+        await expect(page.locator(`link[rel="modulepreload"][href*="/assets/${chunk}"]`)).toHaveCount(1)
       for (const picture of ['login/loginSuccess.svg', 'login/inputFrame.svg', 'alert/alertBoard.svg'])
         expect(beforeLoad, picture).toContainEqual(expect.stringContaining(`/tw/memberFunction/${picture}`))
       // No screen here draws the icon font's symbols.

@@ -117,7 +117,7 @@ async function swiperKind(): Promise<string | undefined> {
   const drawn = await vi.waitUntil(() => panel().element.querySelector('[data-swiper]'))
   return drawn.getAttribute('data-swiper') ?? undefined
 }
-const titleBar = () => wrapper.find('h1')
+const titleBar = () => wrapper.find('[data-test="member-title"]')
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => wrapper?.unmount())
@@ -191,6 +191,8 @@ describe('bar or member title bar', () => {
     await flushPromises()
     expect(titleBar().exists()).toBe(true)
     expect(titleBar().text()).toBe('')
+    // No empty heading for a page without a title.
+    expect(wrapper.find('h1').exists()).toBe(false)
   })
 
   it('names a lobby by its address, untranslated, and goes back from the back button', async () => {

@@ -1,0 +1,183 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
+import { enterAs, go, PNG } from '../cashier/cashier'
+import { control, expect, test } from '../fixtures'
+import { axeViolations, isNarrow, LANGUAGES, misfits, settled, useLanguage } from './fitting'
+
+// The record pages, the bank-card pages and the home page's download section and news list: every
+// label whole and inside its box and the window, in all six languages, in both presentations.
+
+// What a screen counts as its labels, inside the part of the page that shows it.
+const LABELS = ['button', '[role="tab"]', 'th', 'td', 'label', 'h1', 'h2', 'h3', 'p', 'dt', 'dd', 'li > span']
+  // Not the labels only a screen reader reads, nor those of carousel slides out of view.
+  .map((selector) => `${selector}:visible:not(.sr-only):not(.swiper-slide:not(.swiper-slide-active) *)`)
+  .join(', ')
+
+interface Screen {
+  name: string
+  open: (page: Page, request: APIRequestContext) => Promise<unknown>
+  // Where the screen is drawn: the page's main area or an alert.
+  scope: 'main' | '[role="dialog"]'
+  wideOnly?: boolean
+}
+
+// Alerts that no control of these pages opens at will, set from the app's own store.
+async function openAlert(page: Page, opener: string): Promise<void> {
+  await page.evaluate((name) => {
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: {
+          config: { globalProperties: { $pinia: { _s: Map<string, Record<string, () => void>> } } }
+        }
+      }
+    ).__vue_app__
+    const counter = app.config.globalProperties.$pinia._s.get('counter')!
+    counter.hiddenAllAlert()
+    ;(counter as unknown as { isShowAlert: boolean }).isShowAlert = true
+    counter[name]()
+  }, opener)
+  await expect(page.getByRole('dialog')).toBeVisible()
+}
+
+const twentyDaysBack = () => {
+  const day = new Date()
+  day.setDate(day.getDate() - 20)
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-')
+}
+
+const screens: Screen[] = [
+  { name: 'bets', scope: 'main', open: (page) => go(page, 'BetRecord') },
+  {
+    name: 'bet details',
+    scope: '[role="dialog"]',
+    open: (page) => page.getByTestId('bet-row').first().locator('button').click(),
+  },
+  {
+    name: 'bet report',
+    scope: 'main',
+    open: async (page) => {
+      await page.getByRole('dialog').getByRole('button').click()
+      await page.getByTestId('tab-row').locator('button').nth(1).click()
+      await page.getByTestId('record-filter').locator('[data-range="ThisMonth"]').click()
+      await settled(page)
+    },
+  },
+  {
+    name: 'trades',
+    scope: 'main',
+    open: async (page) => {
+      await go(page, 'TradeRecord')
+      await page.getByTestId('filter-start').fill(twentyDaysBack())
+      await page.getByTestId('filter-search').click()
+      await settled(page)
+    },
+  },
+  {
+    name: 'trade details',
+    scope: '[role="dialog"]',
+    open: async (page) => {
+      await page.getByTestId('pager-next').click()
+      await page.getByTestId('trade-row').nth(1).locator('button').click()
+    },
+  },
+  { name: 'bank cards', scope: 'main', open: (page) => go(page, 'MemberBankPage') },
+  {
+    name: 'card binding',
+    scope: 'main',
+    open: async (page) => {
+      await go(page, 'MemberAddCard')
+      await page.locator('#IdFront').setInputFiles(PNG)
+    },
+  },
+  ...[
+    'openAddBankAlert',
+    'openAddBankAlert2',
+    'openAddBankAlert3',
+    'openDeleteBankAlert',
+    'openBankVerifiedAlert',
+  ].map((opener): Screen => ({
+    name: opener,
+    scope: '[role="dialog"]',
+    open: (page) => openAlert(page, opener),
+  })),
+  {
+    name: 'bank binding',
+    scope: 'main',
+    open: async (page) => {
+      await control.setScenario({ gateCode: '4' })
+      await go(page, 'MemberAddBank')
+    },
+  },
+  {
+    name: 'verification',
+    scope: 'main',
+    open: async (page) => {
+      await control.setScenario({ gateCode: '2' })
+      await go(page, 'BankVerified')
+      await control.setScenario({ gateCode: null })
+    },
+  },
+  {
+    name: 'wallet binding',
+    scope: 'main',
+    open: async (page, request) => {
+      await enterAs(page, request, 'single01')
+      await go(page, 'MemberAddUSDT')
+    },
+  },
+  {
+    name: 'news list',
+    scope: '[role="dialog"]',
+    open: async (page) => {
+      await page.goto('./#/main')
+      await page.reload()
+      await settled(page)
+    },
+  },
+  {
+    name: 'app download',
+    scope: 'main',
+    wideOnly: true,
+    open: async (page) => {
+      await page.getByRole('dialog').locator('button[aria-label]').first().click()
+      await page.locator('[data-test="download-section"]').scrollIntoViewIfNeeded()
+    },
+  },
+]
+
+// Screens whose findings are still to be mended: listed on the test as notes, not yet failing it.
+const STILL_OPEN = new Set(['bets', 'trades', 'bank cards', 'openAddBankAlert3', 'openBankVerifiedAlert'])
+
+const SHOTS = new Set(['th-TA', 'ja-JP', 'vi-VN'])
+
+async function shoot(page: Page, info: TestInfo, code: string, name: string): Promise<void> {
+  if (!process.env.SHOTS || !SHOTS.has(code)) return
+  const file = `${code}-${info.project.name}-${name.replace(/\s+/g, '-')}.png`
+  await page.screenshot({ path: `${process.env.SHOTS}/${file}`, fullPage: true })
+}
+
+for (const code of LANGUAGES) {
+  test(`${code}: record, bank-card and home screens`, async ({ page, request }, info) => {
+    test.setTimeout(180_000)
+    await useLanguage(page, code)
+    await enterAs(page, request, 'demo01')
+    const found: string[] = []
+    for (const screen of screens) {
+      if (screen.wideOnly && isNarrow(page)) continue
+      await test.step(screen.name, async () => {
+        await screen.open(page, request)
+        await settled(page)
+        const scope = page.locator(`${screen.scope}:visible`).last()
+        await expect(scope).toBeVisible()
+        await shoot(page, info, code, screen.name)
+        for (const misfit of await misfits(scope.locator(LABELS), screen.scope, [], { scrolls: true }))
+          found.push(`${screen.name}: ${misfit}`)
+        for (const violation of await axeViolations(page)) found.push(`${screen.name}: ${violation}`)
+      })
+    }
+    const open = found.filter((line) => STILL_OPEN.has(line.slice(0, line.indexOf(':'))))
+    for (const line of open) test.info().annotations.push({ type: 'still open', description: line })
+    expect(found.filter((line) => !open.includes(line))).toEqual([])
+  })
+}

@@ -142,6 +142,8 @@ test.describe('transfer', () => {
   }, info) => {
     await openMemberPage(page, request, 'agent01', 'MemberList', 'th-TA')
     await row(page, 'down07').getByTestId('member-transfer').click()
+    // The transfer page's script may still be on its way: reload only once the page is shown.
+    await expect.poll(() => hashPath(page.url())).toBe('/member/TransferPage')
     await page.reload()
     await settle(page)
     await expect(transferForm(page).getByTestId('transfer-account')).toHaveText('down07')

@@ -5,6 +5,7 @@ import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { languagePictures } from './scripts/vite-language-pictures.js'
 import { routePreload } from './scripts/vite-route-preload.js'
+import { shellSprite } from './scripts/vite-shell-sprite.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -26,6 +27,7 @@ export default defineConfig({
       escapeHtml: false,
     }),
     languagePictures(),
+    shellSprite(),
     // The host page announces the chunks of the route its address opens, so they load beside the entry.
     // Not the home page's: fetched beside the entry they hold back its backdrop, the first screen's
     // largest picture, by more than they save.

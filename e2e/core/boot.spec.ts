@@ -1,4 +1,5 @@
-import { control, test, expect, APP } from '../fixtures'
+import { backendSession, control, test, expect, APP } from '../fixtures'
+import { SHELL_PICTURES } from '../../src/app/spriteList'
 
 /** Backend API requests (paths relative to the API base), in the order they came. */
 async function apiRequests() {
@@ -119,3 +120,35 @@ test.describe('first load', () => {
     })
   }
 })
+
+for (const signedIn of [false, true]) {
+  test(`#/main ${signedIn ? 'signed in' : 'signed out'}: the shell pictures come in one sprite request and all draw`, async ({
+    page,
+    request,
+  }) => {
+    // Signed in before the first page, so each page starts with an empty cache.
+    if (signedIn)
+      await page
+        .context()
+        .addCookies([{ name: 'm_user_c_cookie', value: await backendSession(request, 'demo01'), url: APP }])
+    const pictures: string[] = []
+    page.on('request', (sent) => {
+      if (sent.url().includes('/image/Tandor/')) pictures.push(new URL(sent.url()).pathname)
+    })
+    await page.goto('/#/main')
+    await page.waitForLoadState('networkidle')
+    expect(pictures.filter((path) => path === '/image/Tandor/shell.svg')).toHaveLength(1)
+    const separate = pictures.filter((path) =>
+      SHELL_PICTURES.some((picture) => path === `/image/Tandor/${picture}`),
+    )
+    expect(separate).toEqual([])
+    const drawn = await page.locator('img[src*="shell.svg#"]').evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({
+        src: image.getAttribute('src'),
+        ok: image.complete && image.naturalWidth > 0,
+      })),
+    )
+    expect(drawn.length).toBeGreaterThan(5)
+    expect(drawn.filter((image) => !image.ok)).toEqual([])
+  })
+}

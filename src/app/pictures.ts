@@ -1,13 +1,14 @@
 import { imageRoot } from '@/config'
 import { insertLanguageFolder } from './imgSrc'
+import { shellPicture } from './shellPicture'
 
 // Site pictures the root view and the sign-in screens share. Paths under memberFunction/ get the
 // language folder when drawn through `v-img-src`.
 export const pictures = {
   icon: `${imageRoot}favicon.svg`,
   logo: `${imageRoot}memberFunction/login/logo.svg`,
-  serviceButton: `${imageRoot}service/serviceButton.svg`,
-  serviceIcon: `${imageRoot}service/serviceIcon.svg`,
+  serviceButton: shellPicture('service/serviceButton.svg'),
+  serviceIcon: shellPicture('service/serviceIcon.svg'),
   loginSuccess: `${imageRoot}memberFunction/login/loginSuccess.svg`,
   inputFrame: `${imageRoot}memberFunction/login/inputFrame.svg`,
   loginButton: `${imageRoot}memberFunction/login/loginButton.svg`,

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import type { LanguageEntry } from '@/api/types'
-import { imageRoot } from '@/config'
+import { shellPicture } from '@/app/shellPicture'
 import {
   i18n,
   isLanguageCode,
@@ -59,7 +59,7 @@ export const useLanguagesStore = defineStore('languages', () => {
       title,
       type,
       isSelect: type === DEFAULT_LANGUAGE,
-      image: `${imageRoot}language/${BACKEND_CODES[type]}.svg`,
+      image: shellPicture(`language/${BACKEND_CODES[type]}.svg`),
     })),
   )
   const isShowLanguageLists = ref(false)

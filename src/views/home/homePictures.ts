@@ -1,8 +1,8 @@
-import { imageRoot } from '@/config'
+import { shellPicture } from '@/app/shellPicture'
 
-const home = (name: string) => `${imageRoot}home/${name}.svg`
+const home = (name: string) => shellPicture(`home/${name}.svg`)
 
-// Pictures of the home page and its sections (our own artwork, one file each).
+// Pictures of the home page and its sections (our own artwork; the small ones come in the shell sprite).
 export const homePictures = {
   bgWeb: home('bgWeb'),
   marqueeBar: home('marqueeBar'),
@@ -46,8 +46,8 @@ export const homePictures = {
 
 /** The VIP level picture: levels 1 to 9 have their own, level 0 shows level 1, others none. */
 export function vipPicture(level: string | undefined): string {
-  if (level === '0') return `${imageRoot}vip/vip1.svg`
-  return level && /^[1-9]$/.test(level) ? `${imageRoot}vip/vip${level}.svg` : ''
+  if (level === '0') return shellPicture('vip/vip1.svg')
+  return level && /^[1-9]$/.test(level) ? shellPicture(`vip/vip${level}.svg`) : ''
 }
 
 // The app download and service pages.

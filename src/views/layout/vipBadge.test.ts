@@ -61,16 +61,17 @@ describe('VIP standing', () => {
 
 describe('badge pictures and track colours', () => {
   it.each([
-    ['0', 'vip1.svg'],
-    ['1', 'vip1.svg'],
-    ['2', 'vip2.svg'],
-    ['9', 'vip9.svg'],
+    ['0', 'vip1'],
+    ['1', 'vip1'],
+    ['2', 'vip2'],
+    ['9', 'vip9'],
     ['10', ''],
     ['', ''],
     [undefined, ''],
   ])('level %s shows %s', (level, file) => {
     const picture = levelBadgePicture(level)
-    expect(file ? picture.endsWith(`/vip/${file}`) : picture).toBe(file ? true : '')
+    // The badges come as views of the shell sprite.
+    expect(file ? picture.endsWith(`shell.svg#vip-${file}`) : picture).toBe(file ? true : '')
   })
 
   it.each([

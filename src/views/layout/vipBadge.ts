@@ -1,12 +1,10 @@
-import { imageRoot } from '@/config'
+import { shellPicture } from '@/app/shellPicture'
 import type { MemberVipData, VipLevelRow } from '@/api/types'
-
-const BADGES = `${imageRoot}vip/`
 
 /** Badge of a level: "0" and "1" share the first badge, "2" to "9" have their own, anything else none. */
 export function levelBadgePicture(level: unknown): string {
-  if (level === '0' || level === '1') return `${BADGES}vip1.svg`
-  if (typeof level === 'string' && /^[2-9]$/.test(level)) return `${BADGES}vip${level}.svg`
+  if (level === '0' || level === '1') return shellPicture('vip/vip1.svg')
+  if (typeof level === 'string' && /^[2-9]$/.test(level)) return shellPicture(`vip/vip${level}.svg`)
   return ''
 }
 

@@ -1,0 +1,60 @@
+// The small pictures of the shell that come stacked in one sprite file instead of one request each.
+// Plain data: the build reads it too. Big pictures that may be the largest paint (the page backdrop,
+// the wide home backdrop, the app phone) and the download page's own stay separate files.
+
+/** File of the language-neutral sprite, beside the site's picture folders. */
+export const SHELL_SPRITE = 'shell.svg'
+
+/** Pictures of the language-neutral sprite, relative to the site's picture folder. */
+export const SHELL_PICTURES: readonly string[] = [
+  ...[
+    'marqueeBar',
+    'marqueeIcon',
+    'notice',
+    'noticeIcon',
+    'loginButton',
+    'registerButton',
+    'my',
+    'myIcon',
+    'coin',
+    'cellApplication',
+    'cellWallet',
+    'cellDeposit',
+    'cellWithdraw',
+    'cellRank',
+    'arrowLeft',
+    'arrowRight',
+    'stamp',
+    'tileSingle',
+    'tileHalf',
+    'tileWide',
+    'tileQuarter',
+    'tileSmall',
+    'titleDownload',
+    'wording',
+    'qrFrame',
+    'buttonAndroid',
+    'buttonIos',
+    'titleService',
+    'serviceLive',
+    'serviceVip',
+    'serviceRank',
+    'serviceStore',
+    'titleGames',
+    'kindTab',
+    'kindTabOn',
+    'platformButton',
+  ].map((name) => `home/${name}.svg`),
+  ...['tabLeft', 'tabFill', 'tabCenter', 'tabRight', 'gift', 'betRecord', 'home', 'service', 'member'].map(
+    (name) => `footer/${name}.svg`,
+  ),
+  'service/serviceButton.svg',
+  'service/serviceIcon.svg',
+  ...['tw', 'cn', 'en', 'vn', 'jp', 'ta'].map((code) => `language/${code}.svg`),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((level) => `vip/vip${level}.svg`),
+]
+
+/** The name of a picture's view in its sprite: "home/cellRank.svg" is "home-cellRank". */
+export function spriteViewId(path: string): string {
+  return path.replace(/\.svg$/, '').replaceAll('/', '-')
+}

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import { i18nNamedImports } from './scripts/vite-i18n-named-imports.js'
 import { languagePictures } from './scripts/vite-language-pictures.js'
 import { routePreload } from './scripts/vite-route-preload.js'
 import { shellSprite } from './scripts/vite-shell-sprite.js'
@@ -15,6 +16,7 @@ export default defineConfig({
   plugins: [
     // Every component is written with the Composition API; the Options API support stays out of the bundle.
     vue({ features: { optionsAPI: false } }),
+    i18nNamedImports(),
     tailwindcss(),
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/locales/*.json', import.meta.url))],
@@ -46,6 +48,27 @@ export default defineConfig({
     emptyOutDir: true,
     reportCompressedSize: true,
     target: 'es2020',
+    rolldownOptions: {
+      output: {
+        // Files the first screen always takes together travel as one.
+        codeSplitting: {
+          groups: [
+            // The slider's core, its Vue parts and its pagination, with the helpers they are compiled with.
+            {
+              name: 'swiper',
+              test: /[\\/]node_modules[\\/]swiper[\\/](shared[\\/]|swiper-vue|swiper\.|modules[\\/]pagination|.*\.css$)|@oxc-project\+runtime/,
+              includeDependenciesRecursively: false,
+            },
+            // The news alert opens on the home page at once, with its board, pictures and tick box.
+            {
+              name: 'news',
+              test: /[\\/]src[\\/]views[\\/]layout[\\/](news[\\/]|newsAlert\.vue)/,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -184,6 +184,40 @@ test.describe('home page', () => {
     }
   })
 
+  test('a phone fetches the pictures of the tiles and banners it shows, the rest as they come near', async ({
+    page,
+  }, info) => {
+    test.skip(!narrow(info.project.name), 'the tile grid and its pictures are narrow only')
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (/\/lobbypic\/site\/(platform|banner)-/.test(r.url())) pictures.push(new URL(r.url()).pathname)
+    })
+    await page.goto('./#/Service')
+    await hideNews(page)
+    await openHome(page)
+    const tiles = page.locator('[data-kind-carousel] .swiper-slide-active button[aria-label]')
+    const last = tiles.last()
+    await expect(last).toBeAttached()
+    const below = await last.evaluate((el) => el.getBoundingClientRect().top > innerHeight + 200)
+    expect(below).toBe(true)
+    const lastPicture = async () =>
+      (await last.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)))
+        .map((src) => new URL(src).pathname)
+        .filter((path) => path.includes('/platform-'))
+    expect(await lastPicture()).toEqual([])
+    // The banner on show and the next to turn in; the third waits for its turn.
+    expect(pictures.filter((path) => path.includes('/banner-')).sort()).toEqual([
+      '/lobbypic/site/banner-1-phone.svg',
+      '/lobbypic/site/banner-2-phone.svg',
+    ])
+    const before = pictures.filter((path) => path.includes('/platform-')).length
+    await last.scrollIntoViewIfNeeded()
+    await expect.poll(lastPicture).not.toEqual([])
+    await expect
+      .poll(() => pictures.filter((path) => path.includes('/platform-')).length)
+      .toBeGreaterThan(before)
+  })
+
   test('a platform in maintenance: a disabled tile on phones, the backend decides on the wide grid', async ({
     page,
     request,

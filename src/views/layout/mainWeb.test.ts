@@ -23,20 +23,27 @@ vi.mock('./footerAPP.vue', () => stub('footerAPP'))
 vi.mock('@/views/layout/newsAlert.vue', () => stub('newsAlert'))
 vi.mock('@/views/layout/newsContentAlert.vue', () => stub('newsContentAlert'))
 vi.mock('@/views/layout/userTermsModal.vue', () => stub('userTermsModal'))
-// A form whose typed text shows whether the same instance is kept.
+// A form whose typed text shows whether the same instance is kept, and which caps it started from.
+const { promoteLoads } = vi.hoisted(() => ({ promoteLoads: { count: 0 } }))
 vi.mock('@/views/memberFunction/alerts/promoteAddAlert.vue', async () => {
-  const { defineComponent, h, ref } = await import('vue')
+  promoteLoads.count++
+  const { h, ref } = await import('vue')
   return {
     __esModule: true,
-    default: defineComponent(() => {
-      const text = ref('')
-      return () =>
-        h('input', {
-          'data-test': 'promote-name',
-          value: text.value,
-          onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
-        })
-    }),
+    default: {
+      props: { opening: { type: Object, default: null } },
+      setup(props: { opening: { MaxFs: string } | null }) {
+        const text = ref('')
+        const started = props.opening?.MaxFs ?? 'none'
+        return () =>
+          h('input', {
+            'data-test': 'promote-name',
+            'data-caps': started,
+            value: text.value,
+            onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+          })
+      },
+    },
   }
 })
 vi.mock('@/stores/login', async () => {
@@ -53,12 +60,15 @@ vi.mock('@/stores/memberService', async () => {
     useMemberServiceStore: defineStore('memberService', () => ({
       changepwdMsg: ref(''),
       ChangePassword: async () => '0',
+      MaxFs: ref('3'),
+      aMaxFs: ref({}),
     })),
   }
 })
 
 import { useCounterStore } from '@/stores/counter'
 import { useLoginStore } from '@/stores/login'
+import { useMemberServiceStore } from '@/stores/memberService'
 import mainWeb from './mainWeb.vue'
 
 let wrapper: VueWrapper
@@ -164,25 +174,32 @@ describe('alert backdrop', () => {
     },
   )
 
-  it('keeps the promotion-link form mounted with the backdrop, for whichever alert, and drops it after', async () => {
+  it('keeps the promotion-link form, once opened, until the backdrop closes; it starts from the caps of the opening', async () => {
     await mountFrame()
     const counter = useCounterStore()
+    const service = useMemberServiceStore()
     counter.toggleAlertBg()
     counter.openLogoutAlert()
     await settle()
     const form = () => wrapper.find('[data-test="promote-name"]')
-    expect(form().exists()).toBe(true)
-    expect(shown('isPromoteAddAlert')).toBe(false)
+    // A backdrop for another alert loads none of the form's code.
+    expect(form().exists()).toBe(false)
+    expect(promoteLoads.count).toBe(0)
 
+    service.MaxFs = '7'
     counter.openPromoteAddAlert()
     await settle()
     expect(shown('isPromoteAddAlert')).toBe(true)
+    expect(form().attributes('data-caps')).toBe('3')
     await form().setValue('summer link')
 
-    // Hidden and shown again with the backdrop kept on: the typed name survives.
+    // Hidden and shown again with the backdrop kept on, also under another alert: the typed name survives.
     counter.hiddenAllAlert()
+    counter.openLogoutAlert()
     await settle()
     expect(shown('isPromoteAddAlert')).toBe(false)
+    expect(form().exists()).toBe(true)
+    counter.hiddenAllAlert()
     counter.openPromoteAddAlert()
     await settle()
     expect((form().element as HTMLInputElement).value).toBe('summer link')
@@ -192,9 +209,13 @@ describe('alert backdrop', () => {
     await settle()
     expect(form().exists()).toBe(false)
     counter.toggleAlertBg()
+    counter.openLogoutAlert()
+    await settle()
+    expect(form().exists()).toBe(false)
     counter.openPromoteAddAlert()
     await settle()
     expect((form().element as HTMLInputElement).value).toBe('')
+    expect(form().attributes('data-caps')).toBe('7')
   })
 
   it('draws the first six alerts under the others', async () => {

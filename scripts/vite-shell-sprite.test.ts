@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SHELL_PICTURES } from '../src/app/spriteList'
+import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES, spriteViewId } from '../src/app/spriteList'
 import { buildSprite, prefixIds, spriteOfAddress } from './vite-shell-sprite'
 
 // Two pictures that both name their gradient "g", one with a clip and a use, as drawn by hand.
@@ -71,23 +71,46 @@ describe('buildSprite', () => {
   })
 })
 
-describe('spriteOfAddress (dev server)', () => {
+describe('the site sprites', () => {
   let root: string
+  const put = (path: string, text: string) => {
+    const file = join(root, 'image/S', path)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, text)
+  }
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'shell-sprite-'))
-    for (const path of SHELL_PICTURES) {
-      const file = join(root, 'image/S', path)
-      mkdirSync(dirname(file), { recursive: true })
-      writeFileSync(file, bar)
-    }
+    for (const path of SHELL_PICTURES) put(path, bar)
+    for (const path of LANGUAGE_SHELL_PICTURES) put(`memberFunction/${path}`, bar)
+    // English has a board of its own.
+    put('en/memberFunction/news/newsBoard.svg', bar.replace("viewBox='2 3 16 80'", "viewBox='0 0 50 60'"))
   })
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
-  it('builds the sprite from the site’s files and ignores other addresses', () => {
+  it('has a view for every picture of the shared sprite', () => {
     const sprite = spriteOfAddress(root, 'S', '/image/S/shell.svg')
-    for (const path of SHELL_PICTURES)
-      expect(sprite).toContain(`<view id="${path.slice(0, -4).replace('/', '-')}"`)
-    expect(spriteOfAddress(root, 'S', '/image/S/home/cellRank.svg')).toBeUndefined()
-    expect(spriteOfAddress(root, 'S', '/image/T/shell.svg')).toBeUndefined()
+    for (const path of SHELL_PICTURES) expect(sprite).toContain(`<view id="${spriteViewId(path)}"`)
+  })
+
+  it('builds each language folder’s sprite from the pictures that folder serves', () => {
+    const board = (lang: string) =>
+      /<view id="news-newsBoard" viewBox="[\d.]+ [\d.]+ (\d+ \d+)"/.exec(
+        spriteOfAddress(root, 'S', `/image/S/${lang}/memberFunction/shell.svg`) ?? '',
+      )?.[1]
+    expect(board('en')).toBe('50 60')
+    expect(board('tw')).toBe('16 80')
+    expect(spriteOfAddress(root, 'S', '/image/S/ta/memberFunction/shell.svg')).toContain(
+      '<view id="music-knob"',
+    )
+  })
+
+  it.each([
+    '/image/S/home/cellRank.svg',
+    '/image/T/shell.svg',
+    '/image/S/xx/memberFunction/shell.svg',
+    '/image/S/memberFunction/shell.svg',
+    '/image/S/tw/memberFunction/../../shell.svg',
+  ])('%s is no sprite', (address) => {
+    expect(spriteOfAddress(root, 'S', address)).toBeUndefined()
   })
 })

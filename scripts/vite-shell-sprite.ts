@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
-import { SHELL_PICTURES, SHELL_SPRITE, spriteViewId } from '../src/app/spriteList.js'
+import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES, SHELL_SPRITE, spriteViewId } from '../src/app/spriteList.js'
+import { LANGUAGE_FOLDERS, languagePictureSource } from './vite-language-pictures.js'
 
 export interface SpritePicture {
   /** Name of the picture's view; its own ids are prefixed with it. */
@@ -114,22 +115,38 @@ export function buildSprite(pictures: readonly SpritePicture[]): string {
   )
 }
 
-/** The sprites of a site, by their path under image/<site>/. */
-export function shellSprites(publicDir: string, site: string): Map<string, string> {
-  const siteDir = join(publicDir, 'image', site)
-  const read = (path: string): SpritePicture => ({
-    id: spriteViewId(path),
-    svg: readFileSync(join(siteDir, path), 'utf8'),
+/** Paths under image/<site>/ of the sprites: the shared one and one per language folder. */
+export const SPRITE_FILES: readonly string[] = [
+  SHELL_SPRITE,
+  ...LANGUAGE_FOLDERS.map((lang) => `${lang}/memberFunction/${SHELL_SPRITE}`),
+]
+
+/**
+ * The sprite at one of SPRITE_FILES, built from the site's pictures; a language folder's from the
+ * pictures that folder is served, its own where it has one.
+ */
+export function buildShellSprite(publicDir: string, site: string, file: string): string {
+  const read = (id: string, path: string): SpritePicture => ({
+    id,
+    svg: readFileSync(join(publicDir, path), 'utf8'),
   })
-  return new Map([[SHELL_SPRITE, buildSprite(SHELL_PICTURES.map(read))]])
+  if (file === SHELL_SPRITE)
+    return buildSprite(SHELL_PICTURES.map((path) => read(spriteViewId(path), `image/${site}/${path}`)))
+  const folder = file.slice(0, -SHELL_SPRITE.length)
+  return buildSprite(
+    LANGUAGE_SHELL_PICTURES.map((path) => {
+      const source = languagePictureSource(publicDir, site, `/image/${site}/${folder}${path}`)
+      if (!source) throw new Error(`${folder}${path}: no such picture`)
+      return read(spriteViewId(path), source)
+    }),
+  )
 }
 
 /** The sprite a dev-server address asks for, or undefined. */
 export function spriteOfAddress(publicDir: string, site: string, urlPath: string): string | undefined {
   const prefix = `/image/${site}/`
-  if (!urlPath.startsWith(prefix)) return undefined
-  const file = urlPath.slice(prefix.length)
-  return file === SHELL_SPRITE ? shellSprites(publicDir, site).get(file) : undefined
+  const file = urlPath.startsWith(prefix) ? urlPath.slice(prefix.length) : ''
+  return SPRITE_FILES.includes(file) ? buildShellSprite(publicDir, site, file) : undefined
 }
 
 /** Writes the sprites into the build and serves them from the dev server. */
@@ -153,8 +170,12 @@ export function shellSprite(siteCode?: string): Plugin {
     },
     generateBundle() {
       if (config.command !== 'build' || !config.publicDir) return
-      for (const [file, source] of shellSprites(config.publicDir, site))
-        this.emitFile({ type: 'asset', fileName: `image/${site}/${file}`, source })
+      for (const file of SPRITE_FILES)
+        this.emitFile({
+          type: 'asset',
+          fileName: `image/${site}/${file}`,
+          source: buildShellSprite(config.publicDir, site, file),
+        })
     },
   }
 }

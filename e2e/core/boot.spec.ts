@@ -1,5 +1,5 @@
 import { backendSession, control, test, expect, APP } from '../fixtures'
-import { SHELL_PICTURES } from '../../src/app/spriteList'
+import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../../src/app/spriteList'
 
 /** Backend API requests (paths relative to the API base), in the order they came. */
 async function apiRequests() {
@@ -122,7 +122,7 @@ test.describe('first load', () => {
 })
 
 for (const signedIn of [false, true]) {
-  test(`#/main ${signedIn ? 'signed in' : 'signed out'}: the shell pictures come in one sprite request and all draw`, async ({
+  test(`#/main ${signedIn ? 'signed in' : 'signed out'}: the shell pictures come in one sprite request each (shared, language) and all draw`, async ({
     page,
     request,
   }) => {
@@ -137,11 +137,16 @@ for (const signedIn of [false, true]) {
     })
     await page.goto('/#/main')
     await page.waitForLoadState('networkidle')
-    expect(pictures.filter((path) => path === '/image/Tandor/shell.svg')).toHaveLength(1)
-    const separate = pictures.filter((path) =>
-      SHELL_PICTURES.some((picture) => path === `/image/Tandor/${picture}`),
-    )
-    expect(separate).toEqual([])
+    const requests = (path: string) => pictures.filter((sent) => sent === `/image/Tandor/${path}`)
+    expect(requests('shell.svg')).toHaveLength(1)
+    expect(requests('tw/memberFunction/shell.svg')).toHaveLength(1)
+    const separate = [
+      ...SHELL_PICTURES,
+      ...LANGUAGE_SHELL_PICTURES.map((path) => `tw/memberFunction/${path}`),
+    ]
+    expect(separate.filter((path) => requests(path).length > 0)).toEqual([])
+    // The logo and the mask of its gleam share one request.
+    expect(requests('tw/memberFunction/login/logo.svg')).toHaveLength(1)
     const drawn = await page.locator('img[src*="shell.svg#"]').evaluateAll((images) =>
       (images as HTMLImageElement[]).map((image) => ({
         src: image.getAttribute('src'),

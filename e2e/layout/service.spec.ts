@@ -90,7 +90,7 @@ test.describe('news alerts', () => {
     const item = newsAlert(page).getByRole('button', { name: /活動規則更新/ })
     // A kind without its own label picture takes the service one and keeps its own text.
     await expect(item).toContainText('公告')
-    await expect(item.locator('img')).toHaveAttribute('src', /kindService\.svg$/)
+    await expect(item.locator('img')).toHaveAttribute('src', /#news-kindService$/)
     await item.click()
 
     const details = newsDetails(page)

@@ -7,7 +7,10 @@ describe('shellPicture', () => {
     ['home/cellRank.svg', `${imageRoot}shell.svg#home-cellRank`],
     ['footer/home.svg', `${imageRoot}shell.svg#footer-home`],
     ['language/ta.svg', `${imageRoot}shell.svg#language-ta`],
-    // Not in the sprite: its own file.
+    ['memberFunction/news/newsBoard.svg', `${imageRoot}memberFunction/shell.svg#news-newsBoard`],
+    // Not in a sprite: its own file.
+    ['memberFunction/news/newsLine.svg', `${imageRoot}memberFunction/news/newsLine.svg`],
+    ['news/newsBoard.svg', `${imageRoot}news/newsBoard.svg`],
     ['home/phone.svg', `${imageRoot}home/phone.svg`],
     ['vip/vip10.svg', `${imageRoot}vip/vip10.svg`],
   ])('%s → %s', (path, address) => {

@@ -54,6 +54,28 @@ export const SHELL_PICTURES: readonly string[] = [
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((level) => `vip/vip${level}.svg`),
 ]
 
+/**
+ * Pictures of the sprite each language folder has (built from that folder's pictures, its own where it
+ * has one), relative to memberFunction/. The start-up preloads (sign-in frame and button, splash, news
+ * line, alert board) stay files of their own: they are fetched before any screen asks.
+ */
+export const LANGUAGE_SHELL_PICTURES: readonly string[] = [
+  'news/newsBoard.svg',
+  'news/kindService.svg',
+  'news/kindEvent.svg',
+  'news/kindMaintain.svg',
+  'news/kindImportant.svg',
+  'login/box.svg',
+  'login/tick.svg',
+  'music/trackOn.svg',
+  'music/trackOff.svg',
+  'music/knob.svg',
+  'header/avatar.svg',
+  'header/agentMark.svg',
+  'header/logoFrame.svg',
+  'header/navHighlight.svg',
+]
+
 /** The name of a picture's view in its sprite: "home/cellRank.svg" is "home-cellRank". */
 export function spriteViewId(path: string): string {
   return path.replace(/\.svg$/, '').replaceAll('/', '-')

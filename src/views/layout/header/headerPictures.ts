@@ -1,13 +1,13 @@
-import { imageRoot } from '@/config'
+import { shellPicture } from '@/app/shellPicture'
 
-const header = `${imageRoot}memberFunction/header/`
+const header = (name: string) => shellPicture(`memberFunction/header/${name}.svg`)
 
 // Pictures of the header, drawn through `v-img-src`.
 export const headerPictures = {
-  avatar: `${header}avatar.svg`,
-  agentMark: `${header}agentMark.svg`,
-  logoFrame: `${header}logoFrame.svg`,
-  navHighlight: `${header}navHighlight.svg`,
-  quickDeposit: `${header}quickDeposit.svg`,
-  quickWithdraw: `${header}quickWithdraw.svg`,
+  avatar: header('avatar'),
+  agentMark: header('agentMark'),
+  logoFrame: header('logoFrame'),
+  navHighlight: header('navHighlight'),
+  quickDeposit: header('quickDeposit'),
+  quickWithdraw: header('quickWithdraw'),
 } as const

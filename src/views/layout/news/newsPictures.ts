@@ -1,19 +1,20 @@
-import { imageRoot } from '@/config'
+import { shellPicture } from '@/app/shellPicture'
 
-const news = `${imageRoot}memberFunction/news/`
+const news = (name: string) => shellPicture(`memberFunction/news/${name}.svg`)
 
+// The line is one of the start-up preloads: its own file, so the preloaded copy is the one drawn.
 export const newsPictures = {
-  board: `${news}newsBoard.svg`,
-  line: `${news}newsLine.svg`,
-  box: `${imageRoot}memberFunction/login/box.svg`,
-  tick: `${imageRoot}memberFunction/login/tick.svg`,
+  board: news('newsBoard'),
+  line: news('newsLine'),
+  box: shellPicture('memberFunction/login/box.svg'),
+  tick: shellPicture('memberFunction/login/tick.svg'),
 } as const
 
 const KIND_PICTURES: Record<string, string> = {
-  客服: `${news}kindService.svg`,
-  活動: `${news}kindEvent.svg`,
-  維護: `${news}kindMaintain.svg`,
-  重要: `${news}kindImportant.svg`,
+  客服: news('kindService'),
+  活動: news('kindEvent'),
+  維護: news('kindMaintain'),
+  重要: news('kindImportant'),
 }
 
 /** The label picture of a news kind; kinds without their own take the service one. */

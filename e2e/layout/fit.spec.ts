@@ -48,6 +48,10 @@ test.describe('labels at 375 px in every language', () => {
       expect(await misfits(notice, 'button')).toEqual([])
       // At most two lines of 11 px: the plate's band is 32 px tall.
       expect((await notice.boundingBox())!.height).toBeLessThanOrEqual(24)
+      // The game-kind column beside the carousel: about 60 px wide.
+      const kinds = page.locator('[data-kind-list] button > span')
+      await expect(kinds).not.toHaveCount(0)
+      expect(await misfits(kinds, 'button')).toEqual([])
       await expect(page.locator('[data-test="my-label"]')).toHaveText(texts.Context.My)
       expect(await misfits(page.locator('[data-test="my-label"]'), 'button')).toEqual([])
       expect(await misfits(page.locator('[data-test="online-label"]'), 'header')).toEqual([])

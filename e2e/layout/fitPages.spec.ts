@@ -146,10 +146,7 @@ const screens: Screen[] = [
   },
 ]
 
-// Screens whose findings are still to be mended: listed on the test as notes, not yet failing it.
-const STILL_OPEN = new Set(['bets', 'trades', 'bank cards', 'openAddBankAlert3', 'openBankVerifiedAlert'])
-
-const SHOTS = new Set(['th-TA', 'ja-JP', 'vi-VN'])
+const SHOTS = new Set(['zh-TW', 'th-TA', 'ja-JP', 'vi-VN'])
 
 async function shoot(page: Page, info: TestInfo, code: string, name: string): Promise<void> {
   if (!process.env.SHOTS || !SHOTS.has(code)) return
@@ -176,8 +173,6 @@ for (const code of LANGUAGES) {
         for (const violation of await axeViolations(page)) found.push(`${screen.name}: ${violation}`)
       })
     }
-    const open = found.filter((line) => STILL_OPEN.has(line.slice(0, line.indexOf(':'))))
-    for (const line of open) test.info().annotations.push({ type: 'still open', description: line })
-    expect(found.filter((line) => !open.includes(line))).toEqual([])
+    expect(found).toEqual([])
   })
 }

@@ -38,7 +38,9 @@ export async function hideNews(page: Page): Promise<void> {
 
 /**
  * Labels whose text is cut or has a word broken, spills out of the box named by `box` (closest
- * ancestor), leaves the window (its width only, on a page that `scrolls`), or overlaps one of `avoid`. Each finding names the label's text.
+ * ancestor), leaves the window (its width only, on a page that `scrolls`), or overlaps one of `avoid`.
+ * A label in a part that scrolls up and down (a long alert body) is first scrolled to, and must then
+ * lie within what that part shows. Each finding names the label's text.
  */
 export async function misfits(
   labels: Locator,
@@ -55,8 +57,26 @@ export async function misfits(
         a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1
       const meets = (a: DOMRect, b: DOMRect) =>
         a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1
+      const scroller = (element: HTMLElement) => {
+        for (
+          let node = element.parentElement;
+          node && node !== document.scrollingElement;
+          node = node.parentElement
+        )
+          if (/auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight)
+            return node
+        return null
+      }
       for (const element of elements as HTMLElement[]) {
         const text = element.textContent?.trim() ?? ''
+        const part = scroller(element)
+        if (part) {
+          const shown = part.getBoundingClientRect()
+          const at = element.getBoundingClientRect()
+          part.scrollTop += at.top < shown.top ? at.top - shown.top : Math.max(0, at.bottom - shown.bottom)
+          if (!inside(element.getBoundingClientRect(), part.getBoundingClientRect()))
+            found.push(`${text}: outside what its scrolling part shows`)
+        }
         const rect = element.getBoundingClientRect()
         const container = element.parentElement?.closest(box)?.getBoundingClientRect()
         // On a page that scrolls, only the window's width bounds a label.

@@ -57,6 +57,11 @@ export function hasTradeNote(row: TradeRecordRow): boolean {
   return NOTED_CODES.includes(row.nCode as string)
 }
 
+const DETAILS_LOOK =
+  'min-h-tap rounded-pill font-semibold text-gold-200 underline underline-offset-3 hover:text-gold-300'
+
 /** The look of the details button of every record row. */
-export const DETAILS_BUTTON =
-  'min-h-tap rounded-pill px-3 font-semibold text-gold-200 underline underline-offset-3 hover:text-gold-300'
+export const DETAILS_BUTTON = `${DETAILS_LOOK} px-3`
+
+/** The same in a table whose columns fit their words: one line, never narrower than a tap. */
+export const FITTED_DETAILS_BUTTON = `${DETAILS_LOOK} min-w-tap px-1 whitespace-nowrap sm:px-3`

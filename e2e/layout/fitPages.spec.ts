@@ -144,6 +144,7 @@ const screens: Screen[] = [
       await page.locator('[data-test="download-section"]').scrollIntoViewIfNeeded()
     },
   },
+  { name: 'download guide', scope: 'main', open: (page) => page.goto('./#/APPDownload') },
 ]
 
 const SHOTS = new Set(['zh-TW', 'th-TA', 'ja-JP', 'vi-VN'])

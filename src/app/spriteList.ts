@@ -30,8 +30,6 @@ export const SHELL_PICTURES: readonly string[] = [
     'tileWide',
     'tileQuarter',
     'tileSmall',
-    'titleDownload',
-    'wording',
     'qrFrame',
     'buttonAndroid',
     'buttonIos',

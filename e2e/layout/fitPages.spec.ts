@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
 import { enterAs, go, PNG } from '../cashier/cashier'
 import { control, expect, test } from '../fixtures'
 import { axeViolations, isNarrow, LANGUAGES, misfits, settled, useLanguage } from './fitting'
@@ -147,6 +147,18 @@ const screens: Screen[] = [
   { name: 'download guide', scope: 'main', open: (page) => page.goto('./#/APPDownload') },
 ]
 
+// Buttons smaller than a fingertip (44 px) either way; the banner's bullets are not primary targets.
+const smallTargets = (scope: Locator) =>
+  scope.locator('button:visible:not(.swiper-pagination-bullet)').evaluateAll((buttons) =>
+    buttons.flatMap((button) => {
+      const { width, height } = button.getBoundingClientRect()
+      const name = button.getAttribute('aria-label') ?? button.textContent?.trim()
+      return width < 43.5 || height < 43.5
+        ? [`${name}: a ${Math.round(width)}×${Math.round(height)} target`]
+        : []
+    }),
+  )
+
 const SHOTS = new Set(['zh-TW', 'th-TA', 'ja-JP', 'vi-VN'])
 
 async function shoot(page: Page, info: TestInfo, code: string, name: string): Promise<void> {
@@ -172,6 +184,7 @@ for (const code of LANGUAGES) {
         for (const misfit of await misfits(scope.locator(LABELS), screen.scope, [], { scrolls: true }))
           found.push(`${screen.name}: ${misfit}`)
         for (const violation of await axeViolations(page)) found.push(`${screen.name}: ${violation}`)
+        for (const small of await smallTargets(scope)) found.push(`${screen.name}: ${small}`)
       })
     }
     expect(found).toEqual([])

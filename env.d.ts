@@ -27,3 +27,12 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:shell-pictures' {
+  const data: {
+    texts: string[]
+    shared: Record<string, number>
+    languages: Record<string, Record<string, number>>
+  }
+  export default data
+}

@@ -6,7 +6,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { i18nNamedImports } from './scripts/vite-i18n-named-imports.js'
 import { languagePictures } from './scripts/vite-language-pictures.js'
 import { routePreload } from './scripts/vite-route-preload.js'
-import { shellSprite } from './scripts/vite-shell-sprite.js'
+import { shellPictures } from './scripts/vite-shell-pictures.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -29,7 +29,7 @@ export default defineConfig({
       escapeHtml: false,
     }),
     languagePictures(),
-    shellSprite(),
+    shellPictures(),
     // The host page announces the chunks of the route its address opens, so they load beside the entry.
     // Not the home page's: fetched beside the entry they hold back its backdrop, the first screen's
     // largest picture, by more than they save.

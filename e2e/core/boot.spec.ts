@@ -1,5 +1,5 @@
 import { backendSession, control, test, expect, APP } from '../fixtures'
-import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../../src/app/spriteList'
+import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../../src/app/shellPictureList'
 
 /** Backend API requests (paths relative to the API base), in the order they came. */
 async function apiRequests() {
@@ -122,7 +122,7 @@ test.describe('first load', () => {
 })
 
 for (const signedIn of [false, true]) {
-  test(`#/main ${signedIn ? 'signed in' : 'signed out'}: the shell pictures come in one sprite request each (shared, language) and all draw`, async ({
+  test(`#/main ${signedIn ? 'signed in' : 'signed out'}: the shell pictures come with the app, not one request each, and all draw`, async ({
     page,
     request,
   }) => {
@@ -138,8 +138,6 @@ for (const signedIn of [false, true]) {
     await page.goto('/#/main')
     await page.waitForLoadState('networkidle')
     const requests = (path: string) => pictures.filter((sent) => sent === `/image/Tandor/${path}`)
-    expect(requests('shell.svg')).toHaveLength(1)
-    expect(requests('tw/memberFunction/shell.svg')).toHaveLength(1)
     const separate = [
       ...SHELL_PICTURES,
       ...LANGUAGE_SHELL_PICTURES.map((path) => `tw/memberFunction/${path}`),
@@ -147,7 +145,7 @@ for (const signedIn of [false, true]) {
     expect(separate.filter((path) => requests(path).length > 0)).toEqual([])
     // The logo and the mask of its gleam share one request.
     expect(requests('tw/memberFunction/login/logo.svg')).toHaveLength(1)
-    const drawn = await page.locator('img[src*="shell.svg#"]').evaluateAll((images) =>
+    const drawn = await page.locator('img[src^="blob:"]').evaluateAll((images) =>
       (images as HTMLImageElement[]).map((image) => ({
         src: image.getAttribute('src'),
         ok: image.complete && image.naturalWidth > 0,

@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
 import { BACKEND, control, expect, test } from '../fixtures'
+import { readFileSync } from 'node:fs'
+import { compactSvg } from '../../scripts/vite-shell-pictures'
+
+/** The text of a picture the app carries instead of fetching it. */
+const carried = (path: string) => compactSvg(readFileSync(`public/image/Tandor/${path}`, 'utf8'))
 
 const API = `${BACKEND}/api/client_use/`
 const NEWS_COOKIE = 'today_news_cookie'
@@ -86,11 +91,29 @@ test.describe('news alerts', () => {
     await control.failPath('news/news.php', {
       body: JSON.stringify({ type: '0', msg: '', dataList: [hostile] }),
     })
+    // The app's pictures are object addresses the policy will not fetch; keep what each was made from.
+    await page.addInitScript(() => {
+      const made = new Map<string, Blob>()
+      const create = URL.createObjectURL.bind(URL)
+      URL.createObjectURL = (blob: Blob) => {
+        const address = create(blob)
+        made.set(address, blob)
+        return address
+      }
+      Object.assign(window, { madeBlobs: made })
+    })
     await page.goto('./#/main')
     const item = newsAlert(page).getByRole('button', { name: /活動規則更新/ })
     // A kind without its own label picture takes the service one and keeps its own text.
     await expect(item).toContainText('公告')
-    await expect(item.locator('img')).toHaveAttribute('src', /#news-kindService$/)
+    const kindPicture = await item
+      .locator('img')
+      .evaluate((img) =>
+        (window as unknown as { madeBlobs: Map<string, Blob> }).madeBlobs
+          .get((img as HTMLImageElement).src)
+          ?.text(),
+      )
+    expect(kindPicture).toBe(carried('memberFunction/news/kindService.svg'))
     await item.click()
 
     const details = newsDetails(page)

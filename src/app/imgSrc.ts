@@ -1,4 +1,5 @@
 import type { Directive } from 'vue'
+import { languageShellPicture, sharedPicturePrefix } from './shellPicture'
 
 const MARK = '/memberFunction'
 
@@ -26,8 +27,15 @@ export function languageFolder(): string {
   return stored !== null && Object.hasOwn(folders, stored) ? folders[stored] : '/tw'
 }
 
-/** Puts the language folder before the first "/memberFunction" of a picture path. */
+/**
+ * Puts the language folder before the first "/memberFunction" of a picture path; a shell picture the
+ * app carries comes as that folder's copy.
+ */
 export function insertLanguageFolder(path: string): string {
+  if (path.startsWith(sharedPicturePrefix)) {
+    const carried = languageShellPicture(languageFolder(), path.slice(sharedPicturePrefix.length))
+    if (carried) return carried
+  }
   const at = path.indexOf(MARK)
   if (at < 0) return path
   return path.slice(0, at) + languageFolder() + path.slice(at)

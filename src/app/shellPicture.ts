@@ -1,19 +1,39 @@
+import pictureData from 'virtual:shell-pictures'
 import { imageRoot } from '@/config'
-import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES, SHELL_SPRITE, spriteViewId } from './spriteList'
 
 const SHARED = 'memberFunction/'
-const inSprite = new Set(SHELL_PICTURES)
-const inLanguageSprite = new Set(LANGUAGE_SHELL_PICTURES)
+const addresses = new Map<number, string>()
+
+// Each picture is its own small document, as a file of its own would be; only the request is saved.
+// An object address rather than a data one: the browser reads those pictures as it does files, each in
+// a task of its own, where data addresses would all be parsed within the task that draws them.
+function address(index: number): string {
+  let known = addresses.get(index)
+  if (known === undefined) {
+    known =
+      typeof URL.createObjectURL === 'function'
+        ? URL.createObjectURL(new Blob([pictureData.texts[index]], { type: 'image/svg+xml' }))
+        : `data:image/svg+xml,${encodeURIComponent(pictureData.texts[index])}`
+    addresses.set(index, known)
+  }
+  return known
+}
 
 /**
- * Address of a site picture given by its path under the site's folder ("home/cellRank.svg"): its view
- * in the shell sprite when the sprite holds it, else its own file. A memberFunction/ picture names
- * the language sprite's view and still goes through insertLanguageFolder, like its file would.
+ * Address of a site picture given by its path under the site's folder ("home/cellRank.svg"): drawn
+ * from the app's own copy when the shell list holds it, else its file. memberFunction/ pictures keep
+ * their file address; insertLanguageFolder turns them into the language's picture.
  */
 export function shellPicture(path: string): string {
-  if (inSprite.has(path)) return `${imageRoot}${SHELL_SPRITE}#${spriteViewId(path)}`
-  const shared = path.startsWith(SHARED) ? path.slice(SHARED.length) : undefined
-  if (shared !== undefined && inLanguageSprite.has(shared))
-    return `${imageRoot}${SHARED}${SHELL_SPRITE}#${spriteViewId(shared)}`
-  return `${imageRoot}${path}`
+  const index = Object.hasOwn(pictureData.shared, path) ? pictureData.shared[path] : undefined
+  return index === undefined ? `${imageRoot}${path}` : address(index)
 }
+
+/** The language folder's copy of a listed memberFunction/ picture ("/en", "news/newsBoard.svg"). */
+export function languageShellPicture(folder: string, path: string): string | undefined {
+  const own = Object.hasOwn(pictureData.languages, path) ? pictureData.languages[path] : undefined
+  const index = own && Object.hasOwn(own, folder) ? own[folder] : undefined
+  return index === undefined ? undefined : address(index)
+}
+
+export const sharedPicturePrefix = `${imageRoot}${SHARED}`

@@ -1,3 +1,4 @@
+import { shellPicture } from '@/app/shellPicture'
 import { describe, expect, it } from 'vitest'
 import type { MemberVipData, VipLevelRow } from '@/api/types'
 import { levelBadgePicture, levelTrackColour, nextLevelLabel, percentText, progressPercent } from './vipBadge'
@@ -70,8 +71,8 @@ describe('badge pictures and track colours', () => {
     [undefined, ''],
   ])('level %s shows %s', (level, file) => {
     const picture = levelBadgePicture(level)
-    // The badges come as views of the shell sprite.
-    expect(file ? picture.endsWith(`shell.svg#vip-${file}`) : picture).toBe(file ? true : '')
+    // The badges come with the app's shell pictures.
+    expect(picture).toBe(file ? shellPicture(`vip/${file}.svg`) : '')
   })
 
   it.each([

@@ -1,11 +1,9 @@
-// The small pictures of the shell that come stacked in one sprite file instead of one request each.
-// Plain data: the build reads it too. Big pictures that may be the largest paint (the page backdrop,
-// the wide home backdrop, the app phone) and the download page's own stay separate files.
+// The small pictures of the shell that travel inside the app's script, each drawn from its own text,
+// instead of one request each. Plain data: the build reads it too. Big pictures that may be the
+// largest paint (the page backdrop, the wide home backdrop, the app phone) and the download page's
+// own stay separate files.
 
-/** File of the language-neutral sprite, beside the site's picture folders. */
-export const SHELL_SPRITE = 'shell.svg'
-
-/** Pictures of the language-neutral sprite, relative to the site's picture folder. */
+/** Language-neutral pictures, relative to the site's picture folder. */
 export const SHELL_PICTURES: readonly string[] = [
   ...[
     'marqueeBar',
@@ -53,9 +51,9 @@ export const SHELL_PICTURES: readonly string[] = [
 ]
 
 /**
- * Pictures of the sprite each language folder has (built from that folder's pictures, its own where it
- * has one), relative to memberFunction/. The start-up preloads (sign-in frame and button, splash, news
- * line, alert board) stay files of their own: they are fetched before any screen asks.
+ * Language-folder pictures, relative to memberFunction/: each folder's own where it has one, else the
+ * shared one. The start-up preloads (sign-in frame and button, splash, news line, alert board) stay
+ * files of their own: they are fetched before any screen asks.
  */
 export const LANGUAGE_SHELL_PICTURES: readonly string[] = [
   'news/newsBoard.svg',
@@ -73,8 +71,3 @@ export const LANGUAGE_SHELL_PICTURES: readonly string[] = [
   'header/logoFrame.svg',
   'header/navHighlight.svg',
 ]
-
-/** The name of a picture's view in its sprite: "home/cellRank.svg" is "home-cellRank". */
-export function spriteViewId(path: string): string {
-  return path.replace(/\.svg$/, '').replaceAll('/', '-')
-}

@@ -53,10 +53,11 @@ export default defineConfig({
         // Files the first screen always takes together travel as one.
         codeSplitting: {
           groups: [
-            // The slider's core, its Vue parts and its pagination, with the helpers they are compiled with.
+            // The slider's core, its Vue parts and its pagination, with the helpers they are compiled with,
+            // and the home page's two sliders that need them at once.
             {
               name: 'swiper',
-              test: /[\\/]node_modules[\\/]swiper[\\/](shared[\\/]|swiper-vue|swiper\.|modules[\\/]pagination|.*\.css$)|@oxc-project\+runtime/,
+              test: /[\\/]node_modules[\\/]swiper[\\/](shared[\\/]|swiper-vue|swiper\.|modules[\\/]pagination|.*\.css$)|@oxc-project\+runtime|[\\/]src[\\/]views[\\/]home[\\/](kindCarousel\.vue|bannerSwiper\.vue|tileGrid\.ts)/,
               includeDependenciesRecursively: false,
             },
             // The news alert opens on the home page at once, with its board, pictures and tick box.

@@ -98,23 +98,15 @@ test.describe('first load', () => {
     ['/#/main', undefined],
   ]
   for (const [address, chunk] of cases) {
-    test(`${address}: the start-up pictures asked for at once, no icon font${chunk ? ', the route announced by the host page' : ''}`, async ({
+    test(`${address}: no icon font${chunk ? ', the route announced by the host page' : ''}`, async ({
       page,
     }) => {
-      const beforeLoad: string[] = []
       const all: string[] = []
-      let loaded = false
-      page.on('load', () => (loaded = true))
-      page.on('request', (request) => {
-        all.push(request.url())
-        if (!loaded) beforeLoad.push(request.url())
-      })
+      page.on('request', (request) => all.push(request.url()))
       await page.goto(address)
       await page.waitForLoadState('networkidle')
       if (chunk)
         await expect(page.locator(`link[rel="modulepreload"][href*="/assets/${chunk}"]`)).toHaveCount(1)
-      for (const picture of ['login/loginSuccess.svg', 'login/inputFrame.svg', 'alert/alertBoard.svg'])
-        expect(beforeLoad, picture).toContainEqual(expect.stringContaining(`/tw/memberFunction/${picture}`))
       // No screen here draws the icon font's symbols.
       expect(all.filter((url) => /material|outlined/i.test(url))).toEqual([])
     })
@@ -145,7 +137,7 @@ for (const signedIn of [false, true]) {
     expect(separate.filter((path) => requests(path).length > 0)).toEqual([])
     // The logo and the mask of its gleam share one request.
     expect(requests('tw/memberFunction/login/logo.svg')).toHaveLength(1)
-    const drawn = await page.locator('img[src^="blob:"]').evaluateAll((images) =>
+    const drawn = await page.locator('img[src^="data:image/svg+xml,"]').evaluateAll((images) =>
       (images as HTMLImageElement[]).map((image) => ({
         src: image.getAttribute('src'),
         ok: image.complete && image.naturalWidth > 0,

@@ -91,28 +91,13 @@ test.describe('news alerts', () => {
     await control.failPath('news/news.php', {
       body: JSON.stringify({ type: '0', msg: '', dataList: [hostile] }),
     })
-    // The app's pictures are object addresses the policy will not fetch; keep what each was made from.
-    await page.addInitScript(() => {
-      const made = new Map<string, Blob>()
-      const create = URL.createObjectURL.bind(URL)
-      URL.createObjectURL = (blob: Blob) => {
-        const address = create(blob)
-        made.set(address, blob)
-        return address
-      }
-      Object.assign(window, { madeBlobs: made })
-    })
     await page.goto('./#/main')
     const item = newsAlert(page).getByRole('button', { name: /活動規則更新/ })
     // A kind without its own label picture takes the service one and keeps its own text.
     await expect(item).toContainText('公告')
     const kindPicture = await item
       .locator('img')
-      .evaluate((img) =>
-        (window as unknown as { madeBlobs: Map<string, Blob> }).madeBlobs
-          .get((img as HTMLImageElement).src)
-          ?.text(),
-      )
+      .evaluate((img) => decodeURIComponent((img as HTMLImageElement).src.replace(/^data:[^,]*,/, '')))
     expect(kindPicture).toBe(carried('memberFunction/news/kindService.svg'))
     await item.click()
 

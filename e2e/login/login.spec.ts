@@ -83,7 +83,7 @@ test.describe('sign-in', () => {
     // The splash lasts only until the home page's own sign-in check has answered: slow that check down.
     await control.failPath('member/auth.php', { delayMs: 1500 })
     await submit(form).click()
-    await expect(page.locator('img[src*="loginSuccess"]')).toBeVisible()
+    await expect(page.locator('[data-test="login-splash"] img')).toBeVisible()
     await expect.poll(() => hashPath(page.url())).toBe('/main')
     await control.clearFailures()
 

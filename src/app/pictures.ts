@@ -28,12 +28,15 @@ const preloadList = [
 
 /**
  * Requests the preload pictures off screen; nothing waits for them and failures are ignored. They are
- * asked for at start-up at a low priority, so the first screen's own files go first.
+ * asked for at start-up at a low priority, so the first screen's own files go first. Pictures the app
+ * carries are at hand already.
  */
 export function preloadPictures(): void {
   for (const path of preloadList) {
+    const address = insertLanguageFolder(path)
+    if (address.startsWith('data:')) continue
     const image = new Image()
     image.fetchPriority = 'low'
-    image.src = insertLanguageFolder(path)
+    image.src = address
   }
 }

@@ -4,16 +4,12 @@ import { imageRoot } from '@/config'
 const SHARED = 'memberFunction/'
 const addresses = new Map<number, string>()
 
-// Each picture is its own small document, as a file of its own would be; only the request is saved.
-// An object address rather than a data one: the browser reads those pictures as it does files, each in
-// a task of its own, where data addresses would all be parsed within the task that draws them.
+// Data addresses: making an object address costs the page a round trip to the browser for each
+// picture, which showed as a longer start-up task than reading the pictures from data.
 function address(index: number): string {
   let known = addresses.get(index)
   if (known === undefined) {
-    known =
-      typeof URL.createObjectURL === 'function'
-        ? URL.createObjectURL(new Blob([pictureData.texts[index]], { type: 'image/svg+xml' }))
-        : `data:image/svg+xml,${encodeURIComponent(pictureData.texts[index])}`
+    known = `data:image/svg+xml,${encodeURIComponent(pictureData.texts[index])}`
     addresses.set(index, known)
   }
   return known

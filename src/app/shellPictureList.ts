@@ -52,10 +52,15 @@ export const SHELL_PICTURES: readonly string[] = [
 
 /**
  * Language-folder pictures, relative to memberFunction/: each folder's own where it has one, else the
- * shared one. The start-up preloads (sign-in frame and button, splash, news line, alert board) stay
- * files of their own: they are fetched before any screen asks.
+ * shared one. The start-up preloads (sign-in frame and button, splash, news line, alert board) are
+ * among them, so they are at hand before any screen asks.
  */
 export const LANGUAGE_SHELL_PICTURES: readonly string[] = [
+  'login/loginSuccess.svg',
+  'login/inputFrame.svg',
+  'login/loginButton.svg',
+  'news/newsLine.svg',
+  'alert/alertBoard.svg',
   'news/newsBoard.svg',
   'news/kindService.svg',
   'news/kindEvent.svg',

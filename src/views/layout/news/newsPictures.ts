@@ -2,7 +2,6 @@ import { shellPicture } from '@/app/shellPicture'
 
 const news = (name: string) => shellPicture(`memberFunction/news/${name}.svg`)
 
-// The line is one of the start-up preloads: its own file, so the preloaded copy is the one drawn.
 export const newsPictures = {
   board: news('newsBoard'),
   line: news('newsLine'),

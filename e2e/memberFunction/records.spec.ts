@@ -192,12 +192,14 @@ test.describe('bet records', () => {
     await quickRange(list, '今天').click()
     await settle(page)
     await quickRange(list, '本月').click()
-    await settle(page)
-    expect((await bodies('proxy/betdetail.php')).slice(1).map(range)).toEqual([
-      ['2026-12-21 12:00:00', '2026-12-28 11:59:59'],
-      ['2026-12-21 12:00:00', '2026-12-22 11:59:59'],
-      ['2026-12-01 12:00:00', '2027-01-01 11:59:59'],
-    ])
+    // The last click's request may still be on its way when the page looks settled.
+    await expect
+      .poll(async () => (await bodies('proxy/betdetail.php')).slice(1).map(range))
+      .toEqual([
+        ['2026-12-21 12:00:00', '2026-12-28 11:59:59'],
+        ['2026-12-21 12:00:00', '2026-12-22 11:59:59'],
+        ['2026-12-01 12:00:00', '2027-01-01 11:59:59'],
+      ])
   })
 
   test('the re-fetching pager with 0, 10, 11 and 25 rows never stays past the last page', async ({

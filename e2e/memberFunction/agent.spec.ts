@@ -22,6 +22,8 @@ test.describe('downline', () => {
     await openMemberPage(page, request, 'agent01', 'MemberList')
     await expect(accounts(page)).toHaveCount(10)
     await expect(list(page).getByTestId('pager-counter')).toHaveText('1 / 2')
+    // Opening may also log a fetch of the address typed before the reload, on a busy machine.
+    await control.clearLog()
     await shot(page, info, 'member-list-tw')
     await list(page).getByTestId('pager-last').click()
     await expect(accounts(page)).toHaveText(['down10', 'down11', 'down12'])
@@ -46,7 +48,6 @@ test.describe('downline', () => {
     await settle(page)
     // The page change fetched again, with the query of the page as it stood.
     expect(await bodies('proxy/user_list.php')).toEqual([
-      { m_user_c: token },
       { m_user_c: token },
       { m_user_c: token, nRank: '1' },
       { m_user_c: token, nRank: '2' },

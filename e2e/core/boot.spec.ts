@@ -94,7 +94,8 @@ test('the host page shows the site backdrop before the app has started', async (
 
 test.describe('first load', () => {
   const cases: [string, string | undefined][] = [
-    ['/#/login', 'LoginView-'],
+    ['/#/Discount', 'contentDiscount-'],
+    ['/#/login', undefined],
     ['/#/main', undefined],
   ]
   for (const [address, chunk] of cases) {

@@ -108,3 +108,20 @@ export async function expectNoViolations(page: Page, selector: string): Promise<
   const { violations } = await new AxeBuilder({ page }).include(selector).analyze()
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([])
 }
+
+/** Opens an alert of the counter store by its opener's name, as the app's own code would. */
+export async function openCounterAlert(page: Page, opener: string): Promise<void> {
+  await page.evaluate((name) => {
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: {
+          config: { globalProperties: { $pinia: { _s: Map<string, Record<string, () => void>> } } }
+        }
+      }
+    ).__vue_app__
+    const counter = app.config.globalProperties.$pinia._s.get('counter')!
+    counter.hiddenAllAlert()
+    ;(counter as unknown as { isShowAlert: boolean }).isShowAlert = true
+    counter[name]()
+  }, opener)
+}

@@ -1,27 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test'
 import { control, expect, test } from '../fixtures'
-import { enterAs, go, PNG } from './cashier'
+import { enterAs, go, openCounterAlert, PNG } from './cashier'
 
 // Every cashier screen and alert of the bank-card pages, in two languages, for a look by eye.
 const shot = (page: Page, info: TestInfo, code: string, name: string) =>
   page.screenshot({ path: `/tmp/h8/shots/${code}-${info.project.name}-${name}.png`, fullPage: true })
 
-// Alerts that no control opens, set from the app's own stores.
+// Alerts that no control opens.
 async function openAlert(page: Page, opener: string): Promise<void> {
-  await page.evaluate((name) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $pinia: { _s: Map<string, Record<string, () => void>> } } }
-        }
-      }
-    ).__vue_app__
-    const counter = app.config.globalProperties.$pinia._s.get('counter')!
-    const close = counter.hiddenAllAlert as () => void
-    close()
-    ;(counter as unknown as { isShowAlert: boolean }).isShowAlert = true
-    counter[name]()
-  }, opener)
+  await openCounterAlert(page, opener)
   await page.waitForTimeout(300)
 }
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
-import { enterAs, go, PNG } from '../cashier/cashier'
+import { enterAs, go, openCounterAlert, PNG } from '../cashier/cashier'
 import { control, expect, test } from '../fixtures'
 import { axeViolations, isNarrow, LANGUAGES, misfits, settled, useLanguage } from './fitting'
 
@@ -20,21 +20,9 @@ interface Screen {
   wideOnly?: boolean
 }
 
-// Alerts that no control of these pages opens at will, set from the app's own store.
+// Alerts that no control of these pages opens at will.
 async function openAlert(page: Page, opener: string): Promise<void> {
-  await page.evaluate((name) => {
-    const app = (
-      document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $pinia: { _s: Map<string, Record<string, () => void>> } } }
-        }
-      }
-    ).__vue_app__
-    const counter = app.config.globalProperties.$pinia._s.get('counter')!
-    counter.hiddenAllAlert()
-    ;(counter as unknown as { isShowAlert: boolean }).isShowAlert = true
-    counter[name]()
-  }, opener)
+  await openCounterAlert(page, opener)
   await expect(page.getByRole('dialog')).toBeVisible()
 }
 

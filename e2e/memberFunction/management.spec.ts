@@ -127,9 +127,15 @@ test.describe('account management', () => {
     const form = dialog(page, '更改密碼')
     const submit = form.getByTestId('password-submit')
     await fillPassword(page, 'abc123', 'new456', 'new456')
-    for (const failure of [{ status: 500 }, { body: '' }, { body: '{' }, { body: '{"type":0,"msg":7}' }]) {
+    const sent = async () =>
+      (await control.log()).filter((entry) => entry.path.endsWith('proxy/changepwd.php')).length
+    const failures = [{ status: 500 }, { body: '' }, { body: '{' }, { body: '{"type":0,"msg":7}' }]
+    for (const [index, failure] of failures.entries()) {
       await control.failPath('proxy/changepwd.php', { ...failure, times: 1 })
       await submit.click()
+      // Each failure has the same words: wait for this exchange to have ended before the next.
+      await expect.poll(sent).toBe(index + 1)
+      await expect(submit).toBeEnabled()
       await expect(form.getByTestId('password-outcome'), JSON.stringify(failure)).toHaveText('傳送資料異常')
       await expect(field(page, 'sNew_Password')).toHaveValue('new456')
     }

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { imageRoot } from '@/config'
 import { insertLanguageFolder } from './imgSrc'
-import { shellPicture } from './shellPicture'
+import pictureData from 'virtual:shell-pictures'
+import { shellPicture, warmHomePictures, warmIndexes } from './shellPicture'
 
 const file = (path: string) => readFileSync(`public/image/Tandor/${path}`, 'utf8')
 
@@ -34,5 +35,50 @@ describe('shellPicture', () => {
     expect(insertLanguageFolder(`${imageRoot}memberFunction/login/codeButton.svg`)).toBe(
       `${imageRoot}en/memberFunction/login/codeButton.svg`,
     )
+  })
+})
+
+describe('warmHomePictures', () => {
+  it('builds the pictures the home page draws late, and not the shell nor the sign-in ones', () => {
+    const indexes = warmIndexes('/tw')
+    for (const path of ['home/tileSingle.svg', 'home/kindTab.svg', 'vip/vip3.svg'])
+      expect(indexes).toContain(pictureData.shared[path])
+    expect(indexes).toContain(pictureData.languages['music/knob.svg']['/tw'])
+    expect(indexes).toContain(pictureData.languages['header/avatar.svg']['/tw'])
+    expect(indexes).not.toContain(pictureData.shared['footer/gift.svg'])
+    expect(indexes).not.toContain(pictureData.languages['login/inputFrame.svg']['/tw'])
+    expect(new Set(indexes).size).toBe(indexes.length)
+  })
+
+  it('builds them a few a task, once', async () => {
+    vi.useFakeTimers()
+    const built: string[] = []
+    vi.spyOn(window, 'Image').mockImplementation(function () {
+      const image = { src: '' }
+      queueMicrotask(() => built.push(image.src))
+      return image as unknown as HTMLImageElement
+    })
+    try {
+      const total = warmIndexes('/tw').length
+      warmHomePictures('/tw')
+      warmHomePictures('/tw')
+      await Promise.resolve()
+      expect(built).toHaveLength(0)
+      const perTask: number[] = []
+      for (let task = 0; task < 100 && built.length < total; task++) {
+        const before = built.length
+        vi.advanceTimersToNextTimer()
+        await Promise.resolve()
+        perTask.push(built.length - before)
+      }
+      vi.runAllTimers()
+      await Promise.resolve()
+      expect(built).toHaveLength(total)
+      expect(new Set(built).size).toBe(total)
+      expect(built.every((src) => src.startsWith(DATA))).toBe(true)
+      expect(Math.max(...perTask)).toBeLessThanOrEqual(8)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -33,3 +33,51 @@ export function languageShellPicture(folder: string, path: string): string | und
 }
 
 export const sharedPicturePrefix = `${imageRoot}${SHARED}`
+
+const warmed: HTMLImageElement[] = []
+// Eight a task: a few milliseconds each at a phone's pace, so no one task grows long.
+const WARM_BATCH = 8
+let warmStarted = false
+
+// Pictures the home page draws once its content and the member's data have come back, after the shell.
+const WARM_SHARED = ['home/', 'vip/']
+const WARM_LANGUAGE = ['music/', 'header/']
+
+/** Indexes of the pictures to build ahead for a language folder ("/tw"), each once. */
+export function warmIndexes(folder: string): number[] {
+  const shared = Object.entries(pictureData.shared)
+    .filter(([path]) => WARM_SHARED.some((prefix) => path.startsWith(prefix)))
+    .map(([, index]) => index)
+  const own = Object.entries(pictureData.languages)
+    .filter(
+      ([path, folders]) =>
+        WARM_LANGUAGE.some((prefix) => path.startsWith(prefix)) && Object.hasOwn(folders, folder),
+    )
+    .map(([, folders]) => folders[folder])
+  return [...new Set([...shared, ...own])]
+}
+
+/**
+ * Builds the home page's carried pictures, a few a task, while it waits on the network for its content.
+ * A picture drawn from text is built in the task that first shows it, and the content shows some
+ * twenty at once with the kind carousel's start: that held the page for one long task. Built ahead,
+ * the content finds them ready. Kept for a while only, so pictures no screen showed can go.
+ */
+export function warmHomePictures(folder: string, keepMs = 60_000): void {
+  if (warmStarted) return
+  warmStarted = true
+  const order = warmIndexes(folder)
+  const step = (at: number) => {
+    if (at >= order.length) {
+      setTimeout(() => warmed.splice(0), keepMs)
+      return
+    }
+    for (const index of order.slice(at, at + WARM_BATCH)) {
+      const image = new Image()
+      image.src = address(index)
+      warmed.push(image)
+    }
+    setTimeout(() => step(at + WARM_BATCH), 0)
+  }
+  setTimeout(() => step(0), 0)
+}

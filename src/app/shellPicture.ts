@@ -1,5 +1,6 @@
 import pictureData from 'virtual:shell-pictures'
 import { imageRoot } from '@/config'
+import { inNextTask } from '@/platform/nextTask'
 
 const SHARED = 'memberFunction/'
 const addresses = new Map<number, string>()
@@ -67,17 +68,15 @@ export function warmHomePictures(folder: string, keepMs = 60_000): void {
   if (warmStarted) return
   warmStarted = true
   const order = warmIndexes(folder)
-  const step = (at: number) => {
-    if (at >= order.length) {
-      setTimeout(() => warmed.splice(0), keepMs)
-      return
+  void (async () => {
+    for (let at = 0; at < order.length; at += WARM_BATCH) {
+      await inNextTask(undefined)
+      for (const index of order.slice(at, at + WARM_BATCH)) {
+        const image = new Image()
+        image.src = address(index)
+        warmed.push(image)
+      }
     }
-    for (const index of order.slice(at, at + WARM_BATCH)) {
-      const image = new Image()
-      image.src = address(index)
-      warmed.push(image)
-    }
-    setTimeout(() => step(at + WARM_BATCH), 0)
-  }
-  setTimeout(() => step(0), 0)
+    setTimeout(() => warmed.splice(0), keepMs)
+  })()
 }

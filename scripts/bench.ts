@@ -6,7 +6,8 @@
 //   BENCH_BEFORE=<folder>  also measure an earlier build of the app (built against the bench backend),
 //                          interleaved with the current one, and print both
 //   BENCH_ONLY=<names>     only those targets ("main,floor,before main")
-//   BENCH_RUNS, BENCH_IDLE_RUNS, BENCH_PORT (app; floor +1, earlier build +2), BENCH_BACKEND_PORT
+//   BENCH_RUNS, BENCH_IDLE_RUNS, BENCH_APPLIED_RUNS, BENCH_PORT (app; floor +1, earlier build +2),
+//   BENCH_BACKEND_PORT
 import { execFileSync } from 'node:child_process'
 import {
   copyFileSync,
@@ -43,6 +44,10 @@ const BUDGET = {
 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const IDLE_RUNS = Number(process.env.BENCH_IDLE_RUNS ?? 3)
+// Lighthouse also with the network and CPU really slowed (its "devtools" method), shown beside the
+// simulated figures: served from this machine every file arrives at once, so the simulation counts
+// files that were fetched before the first paint as though that paint had waited for them.
+const APPLIED_RUNS = Number(process.env.BENCH_APPLIED_RUNS ?? 3)
 // Clear of the end-to-end slots (4321–4360, 8821–8860) and of npm start's defaults.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4390)
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8890)
@@ -190,7 +195,12 @@ async function resetBrowser(control: Browser, target: Target): Promise<void> {
   await context.addCookies(await visitCookies(target))
 }
 
-async function lighthouseRun(target: Target, chromePort: number, control: Browser): Promise<RunFigures> {
+async function lighthouseRun(
+  target: Target,
+  chromePort: number,
+  control: Browser,
+  applied = false,
+): Promise<RunFigures> {
   await resetBrowser(control, target)
   const result = await lighthouse(`http://127.0.0.1:${target.port}/${target.hash}`, {
     port: chromePort,
@@ -199,6 +209,7 @@ async function lighthouseRun(target: Target, chromePort: number, control: Browse
     onlyCategories: ['performance'],
     // The reset above replaces Lighthouse's own, which would also remove the session cookie.
     disableStorageReset: true,
+    ...(applied ? { throttlingMethod: 'devtools' as const } : {}),
   })
   if (!result) throw new Error('Lighthouse returned nothing')
   const { audits, categories } = result.lhr
@@ -221,7 +232,7 @@ async function lighthouseRun(target: Target, chromePort: number, control: Browse
   const scripts = network.filter(
     (item) => item.resourceType === 'Script' && item.url.includes(`:${target.port}/`),
   )
-  if (target.root === APP_DIR)
+  if (target.root === APP_DIR && !applied)
     for (const item of scripts) landingScripts.add(new URL(item.url).pathname.split('/').pop() ?? '')
   return {
     performance: Math.round((categories.performance?.score ?? 0) * 100),
@@ -343,7 +354,12 @@ function medians(runs: RunFigures[]): RunFigures {
   }
 }
 
-function printTable(targets: Target[], lh: Map<string, RunFigures>, idle: Map<string, IdleFigures>): void {
+function printTable(
+  targets: Target[],
+  lh: Map<string, RunFigures>,
+  idle: Map<string, IdleFigures>,
+  appliedLcp: Map<string, number>,
+): void {
   const floor = lh.get('floor')
   const rows: [string, (f: RunFigures) => number, (v: number) => string][] = [
     ['performance', (f) => f.performance, (v) => String(v)],
@@ -369,6 +385,17 @@ function printTable(targets: Target[], lh: Map<string, RunFigures>, idle: Map<st
       return cell(`${format(own)}${ratio}`)
     })
     console.log(label.padEnd(20) + cells.join(''))
+  }
+  if (appliedLcp.size) {
+    const base = appliedLcp.get('floor') ?? 0
+    console.log(`\nLCP with applied throttling (Lighthouse devtools method), median of ${APPLIED_RUNS}; not judged`)
+    const cells = targets.map((target) => {
+      const own = appliedLcp.get(target.name)
+      if (own === undefined) return cell('-')
+      const ratio = target.name !== 'floor' && base > 0 ? ` (${(own / base).toFixed(2)}×)` : ''
+      return cell(`${Math.round(own)} ms${ratio}`)
+    })
+    console.log('LCP applied'.padEnd(20) + cells.join(''))
   }
   console.log(`\nNarrow window at ${SLOWDOWN}× CPU, ${SETTLE_MS / 1000} s after load, median of ${IDLE_RUNS}`)
   for (const [name, figures] of idle) {
@@ -466,6 +493,7 @@ async function main(): Promise<void> {
     args: ['--autoplay-policy=user-gesture-required'],
   })
   const lhRuns = new Map<string, RunFigures[]>()
+  const appliedRuns = new Map<string, number[]>()
   const idleRuns = new Map<string, IdleFigures[]>()
   try {
     // Interleaved, so a change in the machine's load touches every target alike.
@@ -475,6 +503,13 @@ async function main(): Promise<void> {
         lhRuns.set(target.name, [...(lhRuns.get(target.name) ?? []), figures])
       }
       process.stdout.write(`Lighthouse round ${i + 1} of ${RUNS} done\n`)
+    }
+    for (let i = 0; i < APPLIED_RUNS; i++) {
+      for (const target of targets) {
+        const { lcp } = await lighthouseRun(target, chrome.port, control, true)
+        appliedRuns.set(target.name, [...(appliedRuns.get(target.name) ?? []), lcp])
+      }
+      process.stdout.write(`Applied-throttling round ${i + 1} of ${APPLIED_RUNS} done\n`)
     }
     await control.close()
     await chrome.kill()
@@ -502,7 +537,8 @@ async function main(): Promise<void> {
       },
     ]),
   )
-  printTable(targets, lh, idle)
+  const appliedLcp = new Map([...appliedRuns].map(([name, runs]) => [name, median(runs)]))
+  printTable(targets, lh, idle, appliedLcp)
   const failures = judge(targets, lh, idle)
 
   // Route chunks that no landing route fetched: each within its own budget.
@@ -522,6 +558,7 @@ async function main(): Promise<void> {
         runs: Object.fromEntries(lhRuns),
         idle: Object.fromEntries(idle),
         idleRuns: Object.fromEntries(idleRuns),
+        appliedLcpRuns: Object.fromEntries(appliedRuns),
       },
       null,
       2,

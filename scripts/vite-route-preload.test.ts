@@ -69,14 +69,14 @@ describe('host page preload script', () => {
     ],
     '/login': [{ href: 'assets/login.js' }],
   }
-  const script = preloadScript(files, { '': '/main' }, './')
+  const script = preloadScript(files, { '': '/main' }, './', ['./assets/index.css'])
 
   function run(hash: string, narrow: boolean): string[] {
     document.head.innerHTML = ''
     history.replaceState(null, '', `/sub/${hash}`)
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('max-width') === narrow }))
     new Function(script)()
-    return [...document.head.querySelectorAll('link')].map(
+    return [...document.head.querySelectorAll<HTMLLinkElement>('link:not([data-app-style])')].map(
       (link) => `${link.rel}${link.getAttribute('as') ? `/${link.getAttribute('as')}` : ''} ${link.href}`,
     )
   }
@@ -95,5 +95,15 @@ describe('host page preload script', () => {
     expect(links.map((link) => link.replace(/ .*\/assets\//, ' '))).toEqual(expected)
     // Absolute addresses inside the page's folder, as the app's own loader writes them.
     for (const link of links) expect(link).toMatch(/ http:\/\/[^/]+\/sub\/assets\//)
+  })
+
+  it('attaches the entry’s style sheets first, marked done once they have loaded or failed', () => {
+    // This test document loads no style sheet: each one fails as soon as it is attached.
+    run('#/login', false)
+    const sheets = [...document.head.querySelectorAll('link')].filter((link) => link.rel === 'stylesheet')
+    expect(document.head.querySelector('link')).toBe(sheets[0])
+    expect(sheets.map((link) => [link.href.replace(/^.*\/sub\//, ''), link.getAttribute('data-app-style')])).toEqual([
+      ['assets/index.css', 'done'],
+    ])
   })
 })

@@ -76,13 +76,15 @@ export function routeFiles(table: RouteTable, bundle: Bundle, root: string): Rec
 }
 
 /**
- * The host page's inline script: reads the address's hash path and announces that route's files, so
- * they download beside the entry instead of after it has run.
+ * The host page's inline script: attaches the entry's style sheets without holding the page's first paint
+ * for them (the app waits for them before it draws; see `appStylesLoaded`), then reads the address's hash
+ * path and announces that route's files, so they download beside the entry instead of after it has run.
  */
 export function preloadScript(
   files: Record<string, PreloadFile[]>,
   aliases: Record<string, string>,
   base: string,
+  styles: string[] = [],
 ): string {
   const table = JSON.stringify(
     Object.fromEntries(
@@ -94,6 +96,16 @@ export function preloadScript(
   )
   return [
     '(function () {',
+    `  var styles = ${JSON.stringify(styles)}`,
+    '  styles.forEach(function (href) {',
+    "    var sheet = document.createElement('link')",
+    "    sheet.rel = 'stylesheet'",
+    "    sheet.crossOrigin = ''",
+    "    sheet.setAttribute('data-app-style', 'loading')",
+    "    sheet.onload = sheet.onerror = function () { sheet.setAttribute('data-app-style', 'done') }",
+    '    sheet.href = href',
+    '    document.head.appendChild(sheet)',
+    '  })',
     `  var routes = ${table}`,
     `  var aliases = ${JSON.stringify(aliases)}`,
     "  var path = location.hash.replace(/^#/, '').split('?')[0].replace(/\\/+$/, '')",
@@ -129,10 +141,17 @@ export function routePreload(table: RouteTable): Plugin {
         const aliases = Object.fromEntries(
           Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
         )
-        const script = preloadScript(files, aliases, config.base)
-        // Ahead of the entry and its style sheet: an inline script after a style sheet waits for it.
-        const at = html.search(/<script type="module"|<\/head>/)
-        return `${html.slice(0, at)}<script>\n${script}\n    </script>\n    ${html.slice(at)}`
+        // The entry's style sheets leave the page's markup, where they would hold its first paint (the
+        // backdrop, drawn by the page alone) until they arrive, and are attached by the script instead.
+        const styles: string[] = []
+        const page = html.replace(/[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g, (_tag, href: string) => {
+          styles.push(href)
+          return ''
+        })
+        const script = preloadScript(files, aliases, config.base, styles)
+        // Ahead of the entry, so the sheets and the route's files are requested beside it.
+        const at = page.search(/<script type="module"|<\/head>/)
+        return `${page.slice(0, at)}<script>\n${script}\n    </script>\n    ${page.slice(at)}`
       },
     },
   }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../src/app/shellPictureList'
-import { compactSvg, shellPictureData } from './vite-shell-pictures'
+import { compactSvg, inlineHostPictures, shellPictureData } from './vite-shell-pictures'
 
 const bar = `<?xml version="1.0"?>
 <!-- a bar -->
@@ -58,5 +58,42 @@ describe('the shell pictures the app carries', () => {
     expect(compactSvg('<svg>\n  <text> a  b </text>\n  <!-- x -->\n</svg>')).toBe(
       '<svg><text> a  b </text></svg>',
     )
+  })
+})
+
+describe('the host page pictures carried in the page', () => {
+  let root: string
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'host-pictures-'))
+    mkdirSync(join(root, 'image/S/frame'), { recursive: true })
+    // Characters that must not end the attribute or the address early.
+    writeFileSync(
+      join(root, 'image/S/frame/bg.svg'),
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3">\n  <rect fill="#0b1226" width="100%" height="3"/>\n</svg>\n`,
+    )
+  })
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  it('puts a marked picture into the page as a data address that draws the same picture', () => {
+    const html = inlineHostPictures(
+      '<div><img alt="" src="./image/%VITE_SITE_CODE%/frame/bg.svg" data-inline /><img src="./image/%VITE_SITE_CODE%/frame/bg.svg"></div>',
+      root,
+      'S',
+    )
+    const [marked, plain] = [...html.matchAll(/<img[^>]*>/g)].map((match) => match[0])
+    const source = /src="([^"]*)"/.exec(marked)![1]
+    expect(marked).not.toContain('data-inline')
+    expect(source.startsWith('data:image/svg+xml,')).toBe(true)
+    expect(decodeURIComponent(source.slice('data:image/svg+xml,'.length))).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect fill="#0b1226" width="100%" height="3"/></svg>',
+    )
+    // Only the marked one.
+    expect(plain).toBe('<img src="./image/%VITE_SITE_CODE%/frame/bg.svg">')
+  })
+
+  it('stops the build when the marked picture is missing', () => {
+    expect(() =>
+      inlineHostPictures('<img src="./image/%VITE_SITE_CODE%/frame/gone.svg" data-inline />', root, 'S'),
+    ).toThrow(/gone\.svg/)
   })
 })

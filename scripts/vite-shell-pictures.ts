@@ -56,7 +56,31 @@ export function shellPictureData(publicDir: string, site: string): ShellPictureD
   return { texts, shared, languages }
 }
 
-/** Gives the app the shell pictures' texts as `virtual:shell-pictures`. */
+/** A picture text as a `data:` address that can stand in a double-quoted attribute. */
+export function svgAddress(svg: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(compactSvg(svg)).replace(/%(20|27|2C|2F|3A|3D)/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))}`
+}
+
+/**
+ * The host page's pictures marked `data-inline` (`src="./image/%VITE_SITE_CODE%/<path>"`) carried in the
+ * page itself, so they are drawn with its first paint rather than a round trip later.
+ */
+export function inlineHostPictures(html: string, publicDir: string, site: string): string {
+  return html.replace(/<img\b[^>]*\bdata-inline\b[^>]*>/g, (tag) =>
+    tag
+      .replace(/\s+data-inline\b/, '')
+      .replace(/\bsrc="\.\/image\/%VITE_SITE_CODE%\/([^"]+)"/, (_, path: string) => {
+        const svg = readFileSync(join(publicDir, 'image', site, path), 'utf8')
+        if (!/^<svg[\s>]/.test(compactSvg(svg))) throw new Error(`${path}: not an svg picture`)
+        return `src="${svgAddress(svg)}"`
+      }),
+  )
+}
+
+/**
+ * Gives the app the shell pictures' texts as `virtual:shell-pictures`, and puts the host page's marked
+ * pictures into the page.
+ */
 export function shellPictures(siteCode?: string): Plugin {
   let config: ResolvedConfig
   let site = 'Tandor'
@@ -74,6 +98,10 @@ export function shellPictures(siteCode?: string): Plugin {
       // Rebuilt when a listed picture changes.
       for (const path of SHELL_PICTURES) this.addWatchFile(join(config.publicDir, 'image', site, path))
       return `export default ${JSON.stringify(shellPictureData(config.publicDir, site))}`
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => inlineHostPictures(html, config.publicDir, site),
     },
   }
 }

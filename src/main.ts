@@ -5,6 +5,7 @@ import App from './app/App.vue'
 import { bus, busKey } from './app/bus'
 import { imgSrc } from './app/imgSrc'
 import { preloadPictures } from './app/pictures'
+import { appStylesLoaded } from './platform/appStyles'
 import { router } from './app/router'
 import { config } from './config'
 import { i18n, setupI18n } from './locales'
@@ -26,8 +27,9 @@ async function start(): Promise<void> {
   attachStyleSheet(`css/${config.siteCode}.css`)
   preloadPictures()
 
-  // The stored language's catalogue must be in place before the first text is drawn.
-  await setupI18n().catch(() => i18n)
+  // The stored language's catalogue must be in place before the first text is drawn, and the style
+  // sheets before anything is.
+  await Promise.all([setupI18n().catch(() => i18n), appStylesLoaded()])
 
   // From here on synchronous, so the root view's set-up and mount step run before the first navigation.
   const app = createApp(App)

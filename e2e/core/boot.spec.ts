@@ -75,21 +75,36 @@ test('a right click opens no context menu; text selects only inside inputs', asy
   expect(selectable).toEqual(['none', 'text'])
 })
 
-test('the host page shows the site backdrop before the app has started', async ({ page }) => {
-  // Keep the app's scripts away: what shows is the host page alone.
-  await page.route('**/assets/*.js', (route) => route.abort())
-  const backdrop = page.waitForResponse((response) => response.url().endsWith('/frame/pageBg.svg'))
-  await page.goto('/#/main', { waitUntil: 'domcontentloaded' })
-  expect((await backdrop).status()).toBe(200)
-  const look = await page.locator('.boot-backdrop').evaluate((element) => {
-    const style = getComputedStyle(element)
-    const box = element.getBoundingClientRect()
-    return { image: style.backgroundImage, width: box.width, height: box.height }
+test('the host page paints the site backdrop on its own; the app waits for its style sheet to draw', async ({
+  page,
+}) => {
+  // Hold the app's style sheet: the page's first paint must not need it, and the app must not draw without it.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let sheetAsked = false
+  await page.route('**/assets/index-*.css', async (route) => {
+    sheetAsked = true
+    await held
+    await route.continue()
   })
-  expect(look.image).toMatch(/\/image\/Tandor\/frame\/pageBg\.svg"\)$/)
-  expect(look.width).toBe(page.viewportSize()!.width)
-  expect(look.height).toBe(page.viewportSize()!.height)
+  // The entry attaches the site's theme sheet as soon as it runs.
+  const entryRan = page.waitForRequest(/\/css\/Tandor\.css$/)
+  await page.goto('/#/main', { waitUntil: 'domcontentloaded' })
+  const look = await page.locator('.boot-backdrop img').evaluate(async (picture: HTMLImageElement) => {
+    await picture.decode()
+    const box = picture.getBoundingClientRect()
+    return { source: picture.src.slice(0, 19), loaded: picture.naturalWidth > 0, width: box.width, top: box.top }
+  })
+  // Carried in the page, so nothing is fetched to paint it.
+  expect(look).toEqual({ source: 'data:image/svg+xml,', loaded: true, width: page.viewportSize()!.width, top: 0 })
+  await expect.poll(() => sheetAsked).toBe(true)
+  // The entry has run meanwhile but drew nothing.
+  await entryRan
   await expect(page.locator('#app')).toBeEmpty()
+  release()
+  const header = page.locator('header').first()
+  await expect(header).toBeVisible()
+  expect(await header.evaluate((element) => getComputedStyle(element).position)).toBe('sticky')
 })
 
 test.describe('first load', () => {

@@ -231,6 +231,45 @@ test('the language picker switches the language and reloads', async ({ page }, i
   await shot(page, info, 'english')
 })
 
+test('a kind menu too long for the window fades at the end it hides and scrolls with the mouse wheel', async ({
+  page,
+}, info) => {
+  test.skip(isNarrow(info), 'wide windows only')
+  const menu = page.getByTestId('kind-menu')
+  const edges = () =>
+    menu.evaluate((el) => ['fade-start', 'fade-end'].filter((name) => el.classList.contains(name)))
+  // The last entry's right edge against the menu's: above zero while it is cut off.
+  const lastHidden = () =>
+    menu.evaluate((el) => {
+      const buttons = el.querySelectorAll('button')
+      return Math.round(
+        buttons[buttons.length - 1].getBoundingClientRect().right - el.getBoundingClientRect().right,
+      )
+    })
+  await page.goto(LANDING)
+  await settled(page)
+  await expect(menu.getByRole('button', { name: '直播' })).toBeVisible()
+  // In Chinese it fits: nothing fades.
+  expect(await edges()).toEqual([])
+
+  await page.evaluate(() => localStorage.setItem('Language', 'ja-JP'))
+  await page.reload()
+  await settled(page)
+  await expect(menu.getByRole('button', { name: 'イベント' })).toBeAttached()
+  await expect.poll(edges).toEqual(['fade-end'])
+  expect(await lastHidden()).toBeGreaterThan(0)
+  const box = (await menu.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 400)
+  await expect.poll(edges).toEqual(['fade-start'])
+  expect(await lastHidden()).toBeLessThanOrEqual(0)
+  // The wheel moved the menu, not the page.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  await shot(page, info, 'japanese-menu-end')
+  await page.mouse.wheel(0, -400)
+  await expect.poll(edges).toEqual(['fade-end'])
+})
+
 test.describe('member title bar', () => {
   test.skip(({ isMobile }) => !isMobile, 'narrow windows only')
 

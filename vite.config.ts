@@ -31,9 +31,9 @@ export default defineConfig({
     languagePictures(),
     shellPictures(),
     // The host page announces the chunks of the route its address opens, so they load beside the entry.
-    // Not the home page's nor the sign-in page's: fetched beside the entry they hold back the backdrop,
-    // the first screen's largest picture, by more than they save (sign-in page 1.80 s with, 1.53 s
-    // without, in the same bench run).
+    // Not the home page's nor the sign-in page's: fetched beside the entry, Lighthouse's simulation counts
+    // them before the backdrop, the first screen's largest picture, and they save less than that costs
+    // (sign-in page 1.80 s with, 1.53 s without, in the same bench run).
     routePreload({
       '/PromotionReg': ['src/views/login/PromotionRegView.vue'],
       '/maintain': ['src/views/login/MaintainView.vue'],

@@ -15,6 +15,13 @@ export function compactSvg(svg: string): string {
     .trim()
 }
 
+/** A picture file of the public folder as compact text; stops the build on anything but an svg picture. */
+function readSvg(publicDir: string, file: string): string {
+  const text = compactSvg(readFileSync(join(publicDir, file), 'utf8'))
+  if (!/^<svg[\s>]/.test(text)) throw new Error(`${file}: not an svg picture`)
+  return text
+}
+
 export interface ShellPictureData {
   /** Every distinct picture text once. */
   texts: string[]
@@ -31,8 +38,7 @@ export interface ShellPictureData {
 export function shellPictureData(publicDir: string, site: string): ShellPictureData {
   const texts: string[] = []
   const indexOf = (file: string) => {
-    const text = compactSvg(readFileSync(join(publicDir, file), 'utf8'))
-    if (!/^<svg[\s>]/.test(text)) throw new Error(`${file}: not an svg picture`)
+    const text = readSvg(publicDir, file)
     const known = texts.indexOf(text)
     return known >= 0 ? known : texts.push(text) - 1
   }
@@ -56,11 +62,6 @@ export function shellPictureData(publicDir: string, site: string): ShellPictureD
   return { texts, shared, languages }
 }
 
-/** A picture text as a `data:` address that can stand in a double-quoted attribute. */
-export function svgAddress(svg: string): string {
-  return `data:image/svg+xml,${encodeURIComponent(compactSvg(svg)).replace(/%(20|27|2C|2F|3A|3D)/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))}`
-}
-
 /**
  * The host page's pictures marked `data-inline` (`src="./image/%VITE_SITE_CODE%/<path>"`) carried in the
  * page itself, so they are drawn with its first paint rather than a round trip later.
@@ -69,11 +70,12 @@ export function inlineHostPictures(html: string, publicDir: string, site: string
   return html.replace(/<img\b[^>]*\bdata-inline\b[^>]*>/g, (tag) =>
     tag
       .replace(/\s+data-inline\b/, '')
-      .replace(/\bsrc="\.\/image\/%VITE_SITE_CODE%\/([^"]+)"/, (_, path: string) => {
-        const svg = readFileSync(join(publicDir, 'image', site, path), 'utf8')
-        if (!/^<svg[\s>]/.test(compactSvg(svg))) throw new Error(`${path}: not an svg picture`)
-        return `src="${svgAddress(svg)}"`
-      }),
+      // Encoded as the app encodes its carried pictures.
+      .replace(
+        /\bsrc="\.\/image\/%VITE_SITE_CODE%\/([^"]+)"/,
+        (_, path: string) =>
+          `src="data:image/svg+xml,${encodeURIComponent(readSvg(publicDir, `image/${site}/${path}`))}"`,
+      ),
   )
 }
 

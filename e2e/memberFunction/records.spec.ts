@@ -46,6 +46,8 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 }
 
 const range = (body: Record<string, unknown>) => [body.sStartTime, body.sEndTime]
+/** The backend's reply to the app's next request to one path. */
+const answered = (page: Page, path: string) => page.waitForResponse((reply) => reply.url().includes(path))
 
 async function expectNoViolations(page: Page, selector: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).include(selector).analyze()
@@ -116,17 +118,20 @@ test.describe('bet records', () => {
     await page.clock.setFixedTime(new Date('2024-05-15T10:00:00'))
     await control.clearLog()
     for (const name of ['昨天', '今天', '上週', '本週', '本月']) {
-      await quickRange(list, name).click()
+      // Each range asks once; the page reached network idle long before, so wait for each reply.
+      await Promise.all([answered(page, 'proxy/betdetail.php'), quickRange(list, name).click()])
       await settle(page)
       await expect(quickRange(list, name)).toHaveAttribute('aria-pressed', 'true')
     }
-    expect((await bodies('proxy/betdetail.php')).map(range)).toEqual([
-      ['2024-05-14 00:00:00', '2024-05-14 23:59:59'],
-      ['2024-05-15 00:00:00', '2024-05-15 23:59:59'],
-      ['2024-05-06 00:00:00', '2024-05-12 23:59:59'],
-      ['2024-05-13 00:00:00', '2024-05-19 23:59:59'],
-      ['2024-05-01 00:00:00', '2024-05-31 23:59:59'],
-    ])
+    await expect
+      .poll(async () => (await bodies('proxy/betdetail.php')).map(range))
+      .toEqual([
+        ['2024-05-14 00:00:00', '2024-05-14 23:59:59'],
+        ['2024-05-15 00:00:00', '2024-05-15 23:59:59'],
+        ['2024-05-06 00:00:00', '2024-05-12 23:59:59'],
+        ['2024-05-13 00:00:00', '2024-05-19 23:59:59'],
+        ['2024-05-01 00:00:00', '2024-05-31 23:59:59'],
+      ])
     await expect(list.getByTestId('no-data')).toHaveText('無資料')
   })
 
@@ -262,13 +267,18 @@ test.describe('trade records', () => {
     const tabs = page.getByTestId('tab-row')
     await expect(tabs.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true')
     for (const name of ['儲值', '託售', '紅利優惠', '轉點', '反水紀錄', '全部']) {
-      await tabs.getByRole('button', { name }).click()
+      await Promise.all([
+        answered(page, 'proxy/transaction_record2.php'),
+        tabs.getByRole('button', { name }).click(),
+      ])
       await settle(page)
       await expect(tabs.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true')
     }
     const today = dateText(new Date())
+    await expect
+      .poll(async () => (await bodies('proxy/transaction_record2.php')).map((body) => body.nType))
+      .toEqual([-1, 1, 2, 3, 4, 5, -1])
     const sent = await bodies('proxy/transaction_record2.php')
-    expect(sent.map((body) => body.nType)).toEqual([-1, 1, 2, 3, 4, 5, -1])
     expect(Object.keys(sent[1])).toEqual(['nType', 'sStartTime', 'sEndTime', 'm_user_c'])
     expect(range(sent[1])).toEqual([`${today} 00:00:00`, `${today} 23:59:59`])
     await expectNoViolations(page, '[data-testid="trade-record-page"]')

@@ -3,7 +3,7 @@ import { enterAs, go, openCounterAlert, PNG } from '../cashier/cashier'
 import { control, expect, test } from '../fixtures'
 import { axeViolations, isNarrow, LANGUAGES, misfits, settled, useLanguage } from './fitting'
 
-// The record pages, the bank-card pages and the home page's download section and news list: every
+// The record pages, the withdrawal page, the bank-card pages and the home page's download section and news list: every
 // label whole and inside its box and the window, in all six languages, in both presentations.
 
 // What a screen counts as its labels, inside the part of the page that shows it.
@@ -67,6 +67,14 @@ const screens: Screen[] = [
     open: async (page) => {
       await page.getByTestId('pager-next').click()
       await page.getByTestId('trade-row').nth(1).locator('button').click()
+    },
+  },
+  {
+    name: 'withdrawal',
+    scope: 'main',
+    open: async (page) => {
+      await go(page, 'WithdrawPage')
+      await expect(page.getByTestId('bank-withdraw')).toBeVisible()
     },
   },
   { name: 'bank cards', scope: 'main', open: (page) => go(page, 'MemberBankPage') },

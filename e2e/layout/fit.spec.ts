@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test'
+import { enterAs, go } from '../cashier/cashier'
 import { APP, control, expect, signIn, test } from '../fixtures'
 import {
   catalogue,
@@ -201,6 +202,15 @@ test.describe('wide screens', () => {
       )
       await page.getByRole('button', { name: '在線客服' }).click()
     }
+  })
+
+  test('every deposit method stands in view, with Thai titles too', async ({ page, request }) => {
+    await useLanguage(page, 'th-TA')
+    await enterAs(page, request, 'demo01')
+    await go(page, 'DepositPage')
+    const methods = page.getByTestId('method-bar').locator('button')
+    await expect(methods).not.toHaveCount(0)
+    expect(await misfits(methods, '[data-testid="method-bar"]')).toEqual([])
   })
 
   test('home: banner bullets, the maintenance label and the copyright', async ({ page }) => {

@@ -69,6 +69,7 @@ describe('member title bar', () => {
   it.each([
     ['MemberAccount', '«Header.MemberAccount»'],
     ['MemberManagement', '«MemberFunction.MemberAccount.MemberManagement»'],
+    ['ChangePasswordPage', '«MemberFunction.MemberAccount.MemberManagement»'],
     ['WithdrawPage', '«Header.Withdraw»'],
     ['MemberBankPage', '«MemberFunction.BankPage.BankCard»'],
     ['GameLobby', 'BB電子'],

@@ -67,6 +67,8 @@ export function navbarGroups(
 const PAGE_TITLES: Record<string, string> = {
   MemberAccount: 'Header.MemberAccount',
   MemberManagement: 'MemberFunction.MemberAccount.MemberManagement',
+  // The page the money gate sends a member to for a trade password draws the management view.
+  ChangePasswordPage: 'MemberFunction.MemberAccount.MemberManagement',
   MemberList: 'Header.MemberList',
   TakeOverCoin: 'Header.TakeOverCoin',
   BetRecord: 'Header.BetRecord',

@@ -172,7 +172,9 @@ test.describe('promotion links', () => {
   })
 
   test('a plain member is sent to the account page with a note', async ({ page, request }) => {
-    await openMemberPage(page, request, 'demo01', 'PromoteLink')
+    // Asked for inside a loaded app: a direct load would race its own redirect against the reload.
+    await openMemberPage(page, request, 'demo01', 'MemberAccount')
+    await page.evaluate(() => (location.hash = '#/member/PromoteLink'))
     await expect.poll(() => hashPath(page.url())).toBe('/member/MemberManagement')
     await expect.poll(() => seenToasts(page)).toContain('您的權限不足')
   })

@@ -204,13 +204,25 @@ test.describe('wide screens', () => {
     }
   })
 
-  test('every deposit method stands in view, with Thai titles too', async ({ page, request }) => {
+  test('deposit methods that do not fit fade at the hidden end and the wheel reaches them', async ({
+    page,
+    request,
+  }) => {
     await useLanguage(page, 'th-TA')
     await enterAs(page, request, 'demo01')
     await go(page, 'DepositPage')
-    const methods = page.getByTestId('method-bar').locator('button')
+    const bar = page.getByTestId('method-bar')
+    const edges = () =>
+      bar.evaluate((el) => ['fade-start', 'fade-end'].filter((name) => el.classList.contains(name)))
+    const methods = bar.locator('button')
     await expect(methods).not.toHaveCount(0)
-    expect(await misfits(methods, '[data-testid="method-bar"]')).toEqual([])
+    await expect.poll(edges).toContain('fade-end')
+    expect(await misfits(methods.last(), '[data-testid="method-bar"]')).not.toEqual([])
+    const box = (await bar.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 600)
+    await expect.poll(edges).toEqual(['fade-start'])
+    expect(await misfits(methods.last(), '[data-testid="method-bar"]')).toEqual([])
   })
 
   test('home: banner bullets, the maintenance label and the copyright', async ({ page }) => {

@@ -106,4 +106,64 @@ describe('host page preload script', () => {
       ['assets/index.css', 'done'],
     ])
   })
+
+  describe('requests the style sheets only after the first frame', () => {
+    let paint: (() => void) | undefined
+    class PaintObserver {
+      static supportedEntryTypes = ['paint', 'resource']
+      constructor(private readonly callback: (list: unknown, self: PaintObserver) => void) {}
+      observe(options: { type: string; buffered: boolean }) {
+        expect(options).toEqual({ type: 'paint', buffered: true })
+        paint = () => this.callback({}, this)
+      }
+      disconnect() {
+        paint = undefined
+      }
+    }
+    const requested = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[data-app-style]')].map((link) => [
+        link.getAttribute('href'),
+        link.getAttribute('data-app-style'),
+      ])
+
+    afterEach(() => {
+      paint = undefined
+      vi.useRealTimers()
+    })
+
+    it('marks the sheet loading at once but asks for it when the first paint is reported', () => {
+      vi.stubGlobal('PerformanceObserver', PaintObserver)
+      run('#/main', false)
+      // The app started now would wait for it; nothing is downloading yet.
+      expect(requested()).toEqual([[null, 'loading']])
+      paint?.()
+      expect(requested()).toEqual([['./assets/index.css', 'done']])
+      expect(paint).toBeUndefined()
+    })
+
+    it('asks for it after a second when no frame is reported, and only once', () => {
+      vi.useFakeTimers()
+      vi.stubGlobal('PerformanceObserver', PaintObserver)
+      run('#/main', false)
+      const sheet = document.head.querySelector<HTMLLinkElement>('link[data-app-style]')!
+      vi.advanceTimersByTime(999)
+      expect(sheet.getAttribute('href')).toBeNull()
+      vi.advanceTimersByTime(1)
+      expect(sheet.getAttribute('href')).toBe('./assets/index.css')
+      const set = vi.spyOn(sheet, 'href', 'set')
+      paint?.()
+      expect(set).not.toHaveBeenCalled()
+    })
+
+    it('asks for it at once on a hidden page, which draws no frame', () => {
+      vi.stubGlobal('PerformanceObserver', PaintObserver)
+      const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+      try {
+        run('#/main', false)
+        expect(requested()).toEqual([['./assets/index.css', 'done']])
+      } finally {
+        hidden.mockRestore()
+      }
+    })
+  })
 })

@@ -79,6 +79,10 @@ export function routeFiles(table: RouteTable, bundle: Bundle, root: string): Rec
  * The host page's inline script: attaches the entry's style sheets without holding the page's first paint
  * for them (the app waits for them before it draws; see `appStylesLoaded`), then reads the address's hash
  * path and announces that route's files, so they download beside the entry instead of after it has run.
+ * The sheets are requested once the first frame (the backdrop, which needs none of them) has been shown:
+ * requested during parsing, a cached sheet let a cached app draw before that frame, leaving the page blank
+ * until the app had drawn. A hidden page, one without paint timing, or a first frame that has not come
+ * within a second requests them at once.
  */
 export function preloadScript(
   files: Record<string, PreloadFile[]>,
@@ -97,15 +101,29 @@ export function preloadScript(
   return [
     '(function () {',
     `  var styles = ${JSON.stringify(styles)}`,
-    '  styles.forEach(function (href) {',
+    '  var sheets = styles.map(function (href) {',
     "    var sheet = document.createElement('link')",
     "    sheet.rel = 'stylesheet'",
     "    sheet.crossOrigin = ''",
+    // Marked before it is requested, so the app waits for it whenever it starts.
     "    sheet.setAttribute('data-app-style', 'loading')",
     "    sheet.onload = sheet.onerror = function () { sheet.setAttribute('data-app-style', 'done') }",
-    '    sheet.href = href',
     '    document.head.appendChild(sheet)',
+    '    return [sheet, href]',
     '  })',
+    '  var requested = false',
+    '  function requestSheets() {',
+    '    if (requested) return',
+    '    requested = true',
+    '    sheets.forEach(function (pair) { pair[0].href = pair[1] })',
+    '  }',
+    '  var observer = window.PerformanceObserver',
+    "  if (!sheets.length || document.visibilityState === 'hidden' || !observer || (observer.supportedEntryTypes || []).indexOf('paint') < 0) {",
+    '    requestSheets()',
+    '  } else {',
+    "    new observer(function (list, self) { self.disconnect(); requestSheets() }).observe({ type: 'paint', buffered: true })",
+    '    setTimeout(requestSheets, 1000)',
+    '  }',
     `  var routes = ${table}`,
     `  var aliases = ${JSON.stringify(aliases)}`,
     "  var path = location.hash.replace(/^#/, '').split('?')[0].replace(/\\/+$/, '')",

@@ -6,7 +6,7 @@ import { bus, busKey } from './app/bus'
 import { imgSrc } from './app/imgSrc'
 import { preloadPictures } from './app/pictures'
 import { appStylesLoaded } from './platform/appStyles'
-import { router } from './app/router'
+import { followEarlyAddressChanges, router } from './app/router'
 import { config } from './config'
 import { i18n, setupI18n } from './locales'
 
@@ -41,6 +41,7 @@ async function start(): Promise<void> {
   app.provide(busKey, bus)
   app.config.globalProperties.$bus = bus
   app.use(router)
+  followEarlyAddressChanges()
   app.use(createPinia())
   app.mount('#app')
 }

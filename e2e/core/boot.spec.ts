@@ -105,6 +105,14 @@ test('the host page paints the site backdrop on its own; the app waits for its s
   const header = page.locator('header').first()
   await expect(header).toBeVisible()
   expect(await header.evaluate((element) => getComputedStyle(element).position)).toBe('sticky')
+  // Asked for only once that first frame was shown, so a fast or cached sheet cannot let the app draw first.
+  const order = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime,
+    sheet: performance.getEntriesByType('resource').find((entry) => /\/assets\/index-[^/]*\.css$/.test(entry.name))
+      ?.startTime,
+  }))
+  expect(order.paint).toBeGreaterThan(0)
+  expect(order.sheet).toBeGreaterThan(order.paint!)
 })
 
 test.describe('first load', () => {

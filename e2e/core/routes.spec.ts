@@ -172,6 +172,18 @@ async function holdChunk(page: Page, view: string): Promise<() => void> {
   return release
 }
 
+test('an address changed while the first page is still downloading is the one that stays', async ({ page }) => {
+  const release = await holdChunk(page, 'contentService')
+  const asked = page.waitForRequest(/\/assets\/contentService-[^/]*\.js$/)
+  await page.goto('./#/Service', { waitUntil: 'domcontentloaded' })
+  // The app has started and waits for its first page.
+  await asked
+  await navigate(page, '/Discount')
+  release()
+  await settlesOn(page, '/Discount')
+  await expect(page.locator('main')).not.toBeEmpty()
+})
+
 // A page entry that sends the visitor on while the opened page's script is still on its way: opened as
 // the app's first address, or typed over a page already shown (also over the very page it sends to).
 test.describe('an address whose page sends the visitor on, the page still downloading', () => {

@@ -200,6 +200,19 @@ export const router = createRouter({
   routes,
 })
 
+/**
+ * The router watches the address only once its first page is reached, and then writes that page's
+ * address back over one changed meanwhile (a link opened, the phone app moving the page on). Until then
+ * each change is followed at once, so the first page gives way to it.
+ */
+export function followEarlyAddressChanges(): void {
+  // Read as the address changes: by the time its later `hashchange` runs, that page may have written it over.
+  const follow = () => void router.replace(location.hash.replace(/^#/, '') || '/')
+  const stop = () => window.removeEventListener('popstate', follow)
+  window.addEventListener('popstate', follow)
+  void router.isReady().then(stop, stop)
+}
+
 router.beforeEach((to) => navigationGuard(to))
 router.afterEach((to, _from, failure) => navigationEnded(to, failure))
 router.onError((error, to) => {

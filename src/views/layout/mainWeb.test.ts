@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { h, nextTick, onMounted, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -52,6 +52,21 @@ vi.mock('@/stores/login', async () => {
   return { useLoginStore: defineStore('login', () => ({ isLoginAlert: ref(false), logout: () => {} })) }
 })
 
+vi.mock('@/stores/LoadingPage', async () => {
+  const { defineStore } = await import('pinia')
+  const { ref } = await import('vue')
+  return {
+    useLoadingPageStore: defineStore('LoadingPage', () => {
+      const isLoadingPage = ref(false)
+      return {
+        isLoadingPage,
+        openLoadingPage: () => (isLoadingPage.value = true),
+        closeLoadingPage: () => (isLoadingPage.value = false),
+      }
+    }),
+  }
+})
+
 // The password alerts read their message line from the member service.
 vi.mock('@/stores/memberService', async () => {
   const { defineStore } = await import('pinia')
@@ -67,6 +82,7 @@ vi.mock('@/stores/memberService', async () => {
 })
 
 import { useCounterStore } from '@/stores/counter'
+import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
 import { useMemberServiceStore } from '@/stores/memberService'
 import mainWeb from './mainWeb.vue'
@@ -78,17 +94,17 @@ beforeAll(() => {
   for (const [name, rule] of Object.entries(all)) defineRule(name, rule)
 })
 
-async function mountFrame(): Promise<VueWrapper> {
+async function mountFrame(page: Component = { render: () => null }, { settled = true } = {}): Promise<VueWrapper> {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/', component: { render: () => null } }],
+    routes: [{ path: '/', component: page }],
   })
   await router.push('/')
   wrapper = mount(mainWeb, {
     attachTo: document.body,
     global: { plugins: [router], directives: { 'img-src': imgSrc } },
   })
-  await flushPromises()
+  if (settled) await flushPromises()
   return wrapper
 }
 
@@ -308,5 +324,48 @@ describe('sign-in splash', () => {
     counter.toggleHeaderPhotoNavbar()
     await wrapper.get('[data-test="login-splash"]').trigger('click')
     expect(counter.isHeaderPhotoNavbar).toBe(true)
+  })
+})
+
+describe('first draw', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const drawn = () => ({
+    header: wrapper.find('[data-stub="headerWeb"]').exists(),
+    page: wrapper.find('[data-test="page"]').exists(),
+    footers: wrapper.findAll('[data-stub^="footer"]').length,
+    overlay: useLoadingPageStore().isLoadingPage,
+  })
+
+  it('draws the header, then the page, then the footers, each in a task of its own, the overlay over the header alone', async () => {
+    await mountFrame({ render: () => h('p', { 'data-test': 'page' }) }, { settled: false })
+    expect(drawn()).toEqual({ header: true, page: false, footers: 0, overlay: true })
+    await nextTask()
+    await nextTick()
+    expect(drawn()).toEqual({ header: true, page: true, footers: 0, overlay: false })
+    await nextTask()
+    await nextTick()
+    expect(drawn()).toEqual({ header: true, page: true, footers: 2, overlay: false })
+  })
+
+  it('leaves the overlay to the page that opens it as it is drawn, and to whoever had it open before', async () => {
+    // A page loading its data opens the overlay when it mounts.
+    const loadingPage = {
+      setup() {
+        onMounted(() => useLoadingPageStore().openLoadingPage())
+        return () => h('p', { 'data-test': 'page' })
+      },
+    }
+    await mountFrame(loadingPage, { settled: false })
+    await nextTask()
+    await nextTick()
+    expect(drawn()).toMatchObject({ page: true, overlay: true })
+    wrapper.unmount()
+
+    setActivePinia(createPinia())
+    useLoadingPageStore().openLoadingPage()
+    await mountFrame(undefined, { settled: false })
+    await nextTask()
+    await nextTick()
+    expect(drawn().overlay).toBe(true)
   })
 })

@@ -115,6 +115,30 @@ test('the host page paints the site backdrop on its own; the app waits for its s
   expect(order.sheet).toBeGreaterThan(order.paint!)
 })
 
+test('the backdrop stays in sight until the first page is drawn over it, and then goes', async ({ page }) => {
+  // The first page's script held: the app has started and drawn its root view alone.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const asked = page.waitForRequest(/\/assets\/contentService-[^/]*\.js$/)
+  await page.route(/\/assets\/contentService-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/#/Service', { waitUntil: 'domcontentloaded' })
+  await asked
+  await expect(page.locator('link[data-app-style="done"]')).toHaveCount(1)
+  const topmost = () =>
+    page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
+      return hit?.closest('.boot-backdrop') ? 'backdrop' : (hit?.tagName.toLowerCase() ?? 'nothing')
+    })
+  // The sheet stretches the body over the window; the backdrop must not end up under it.
+  expect(await topmost()).toBe('backdrop')
+  release()
+  await expect(page.locator('main')).not.toBeEmpty()
+  await expect(page.locator('.boot-backdrop')).toHaveCount(0)
+})
+
 test.describe('first load', () => {
   const cases: [string, string | undefined][] = [
     ['/#/Discount', 'contentDiscount-'],

@@ -69,6 +69,9 @@ export async function misfits(
       }
       for (const element of elements as HTMLElement[]) {
         const text = element.textContent?.trim() ?? ''
+        // Kept for screen readers only (a one-pixel box): nothing of it is seen to be cut.
+        const seen = element.getBoundingClientRect()
+        if (seen.width <= 1 && seen.height <= 1) continue
         const part = scroller(element)
         if (part) {
           const shown = part.getBoundingClientRect()

@@ -95,6 +95,11 @@ export function memberPageTitle(
   return Object.hasOwn(PAGE_TITLES, routeName) ? translate(PAGE_TITLES[routeName]) : ''
 }
 
+/** Whether the member title bar names the route's page (a game lobby by its own name). */
+export function hasMemberPageTitle(routeName: string): boolean {
+  return routeName === 'GameLobby' || Object.hasOwn(PAGE_TITLES, routeName)
+}
+
 /** Narrow windows (860 px here, not the usual 768) turn the bar into a title bar on member pages. */
 export const TITLE_BAR_MAX_WIDTH = 860
 

@@ -121,10 +121,12 @@ export function platformPicture(code: string, kind: string): string {
 
 /** A platform's logo: its code as a gold word mark. */
 export function platformLogo(code: string): string {
-  const size = code.length > 5 ? 34 : 44
+  const size = code.length > 5 ? 30 : code.length > 4 ? 34 : code.length > 3 ? 40 : 44
+  // A long code is held between the two diamonds (x 36 to 164) whatever the font's widths.
+  const fit = code.length > 4 ? ` textLength='120' lengthAdjust='spacingAndGlyphs'` : ''
   const body =
     `<path d='M14 40l8-8 8 8-8 8z' fill='url(#gold)'/>` +
-    `<text x='110' y='40' dominant-baseline='central' text-anchor='middle' font-family='Georgia,serif' font-weight='700' font-size='${size}' fill='url(#gold)' stroke='#3a2a08' stroke-width='1'>${escapeXml(code)}</text>` +
+    `<text x='100' y='40' dominant-baseline='central' text-anchor='middle' font-family='Georgia,serif' font-weight='700' font-size='${size}'${fit} fill='url(#gold)' stroke='#3a2a08' stroke-width='1'>${escapeXml(code)}</text>` +
     `<path d='M186 40l-8-8-8 8 8 8z' fill='url(#gold)'/>`
   return svg(200, 80, body, GOLD)
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
-import { BACKEND, expect, signIn } from '../fixtures'
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
+import { BACKEND, control, expect, handSessionIn, signIn } from '../fixtures'
 
 export const isNarrow = (info: TestInfo) => info.project.name === 'narrow'
 export const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
@@ -43,6 +43,19 @@ export async function enterAs(page: Page, request: APIRequestContext, account: s
   await expect.poll(() => hashPath(page.url())).toBe('/member/MemberAccount')
 }
 
+/** demo01 on the real-name page (the gate answering "2"), its form filled with both pictures. */
+export async function openFilledVerification(page: Page, request: APIRequestContext): Promise<Locator> {
+  await enterAs(page, request, 'demo01')
+  await control.setScenario({ gateCode: '2' })
+  await go(page, 'BankVerified')
+  const form = page.getByTestId('verify-form')
+  await form.getByLabel('持卡人姓名').fill('王小明')
+  await form.getByLabel('身分證號').fill('A123456789')
+  await page.locator('#IdFront').setInputFiles(PNG)
+  await page.locator('#IdBack').setInputFiles(JPEG)
+  return form
+}
+
 /** Registers a new member through the backend and hands the session to the page. */
 export async function registerNew(page: Page, request: APIRequestContext, account: string): Promise<string> {
   await page.goto('./#/Service')
@@ -59,7 +72,7 @@ export async function registerNew(page: Page, request: APIRequestContext, accoun
     },
   })
   expect((await reply.json()).type, `registration of ${account}`).toBe('0')
-  await page.context().addCookies([{ name: 'm_user_c_cookie', value: token, url: page.url() }])
+  await handSessionIn(page, token)
   return token
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { control, expect, test } from '../fixtures'
-import { go, onPath } from './cashier'
+import { go, onPath, settle, storeValue } from './cashier'
 import { method, openDeposit } from './depositPage'
 
 const PAY_PAGE = /\/pay\/gateway\.php\?/
@@ -64,25 +64,23 @@ test.describe('gateway deposits', () => {
     expect(paid.searchParams.get('sPayType')).toBe('MASTER')
   })
 
-  test('a payment address that is not https opens nothing', async ({ page, request }) => {
+  test('a refused payment address opens nothing, says so and keeps the form as filled', async ({
+    page,
+    request,
+  }) => {
+    const payment = (nId: string, name: string, postUrl: string) => ({
+      nId: '1',
+      sName: 'ATM',
+      aPayment: { nId, sPay_name: name, nMin: '1', nMax: '9', postUrl, [nId]: { aTunnel: ['A', 'B'] } },
+    })
     await control.failPath('money/member_recharge_page2.php', {
       body: JSON.stringify({
         type: '0',
         msg: '',
         dataList: {
           '1': {
-            '0': {
-              nId: '1',
-              sName: 'ATM',
-              aPayment: {
-                nId: '9',
-                sPay_name: '壞地址',
-                nMin: '1',
-                nMax: '9',
-                postUrl: 'javascript:alert(1)//?',
-                '9': { aTunnel: ['A'] },
-              },
-            },
+            '0': payment('8', '腳本地址', 'javascript:alert(1)//?'),
+            '1': payment('9', '借名地址', 'https://pay.example@127.0.0.1:1/pay/gateway.php'),
           },
         },
       }),
@@ -90,15 +88,25 @@ test.describe('gateway deposits', () => {
     await openDeposit(page, request, 'demo01')
     await method(page, 'ATM').click()
     const form = page.getByTestId('atm-deposit')
-    await form.getByLabel('線上平台').selectOption({ label: '壞地址' })
-    await form.getByLabel('支付渠道').selectOption({ label: 'A' })
-    await form.getByLabel('儲值金額').fill('5')
-    let opened = false
-    page.on('popup', () => (opened = true))
-    await form.getByRole('button', { name: '下一步' }).click()
-    await expect(form.getByLabel('儲值金額')).toHaveValue('')
-    await page.waitForTimeout(300)
-    expect(opened).toBe(false)
+    let opened = 0
+    page.on('popup', () => void opened++)
+    const refused = page.getByText('無法開啟此支付渠道的付款頁面，請改選其他渠道或聯繫客服', { exact: true })
+    for (const [name, tunnel, amount] of [
+      ['腳本地址', 'A', '5'],
+      ['借名地址', 'B', '7'],
+    ]) {
+      await form.getByLabel('線上平台').selectOption({ label: name })
+      await form.getByLabel('支付渠道').selectOption({ label: tunnel })
+      await form.getByLabel('儲值金額').fill(amount)
+      await form.getByRole('button', { name: '下一步' }).click()
+      await expect(refused.first()).toBeVisible()
+      // The window would have opened before the words came.
+      expect(opened).toBe(0)
+      await expect(form.getByLabel('線上平台')).toHaveValue(name === '腳本地址' ? '0' : '1')
+      await expect(form.getByLabel('支付渠道')).toHaveValue(tunnel === 'A' ? '0' : '1')
+      await expect(form.getByLabel('儲值金額')).toHaveValue(amount)
+      await expect(refused).toHaveCount(0, { timeout: 15_000 })
+    }
   })
 })
 
@@ -312,6 +320,37 @@ test.describe('USDT order', () => {
     await go(page, 'MemberAccount')
     await go(page, 'DepositPage')
     await expect(page.getByTestId('usdt-order-detail').getByTestId('order-money')).toHaveText('$3,000')
+  })
+
+  test('a pending order stays reachable after a reload, before any order page data', async ({
+    page,
+    request,
+  }) => {
+    await openDeposit(page, request, 'demo01')
+    await method(page, 'USDT').click()
+    const form = page.getByTestId('usdt-order-form')
+    await form.getByLabel('入款方式').selectOption({ label: 'USDT-TRC-20' })
+    await form.getByLabel('入款金額').fill('3000')
+    await form.getByLabel('錢包地址').fill('TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7')
+    await form.getByRole('button', { name: '下一步' }).click()
+    const placed = page.getByTestId('usdt-order-detail').getByTestId('order-address')
+    await expect(placed).toHaveText(/^\s*T\w{20,}\s*$/)
+    const address = (await placed.textContent())!.trim()
+
+    // A fresh load forgets the page data; the order page now answers only that an order is pending.
+    await go(page, 'MemberAccount')
+    await page.reload()
+    await settle(page)
+    await control.clearLog()
+    await go(page, 'DepositPage')
+    await expect
+      .poll(async () => onPath(await control.log(), 'money/member_usdt_deposit_detail.php').length)
+      .toBe(1)
+    expect(await storeValue(page, 'memberService', 'MemberUSDTDeposit')).toEqual({})
+    await expect(method(page, 'USDT')).toHaveAttribute('aria-pressed', 'true')
+    const detail = page.getByTestId('usdt-order-detail')
+    await expect(detail.getByTestId('order-money')).toHaveText('$3,000')
+    await expect(detail.getByTestId('order-address')).toHaveText(address)
   })
 
   test('an amount above the highest accepted stays blocked', async ({ page, request }) => {

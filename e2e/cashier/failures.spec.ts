@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { control, expect, test } from '../fixtures'
-import { enterAs, go, JPEG, PNG } from './cashier'
+import { enterAs, go, JPEG, openFilledVerification, PNG } from './cashier'
 
 const LOST = '接收資料異常'
 const FAILURES = [
@@ -80,14 +80,7 @@ test.describe('lost cashier requests', () => {
   }
 
   test('a lost verification keeps the form and tells it in the reminder', async ({ page, request }) => {
-    await enterAs(page, request, 'demo01')
-    await control.setScenario({ gateCode: '2' })
-    await go(page, 'BankVerified')
-    const form = page.getByTestId('verify-form')
-    await form.getByLabel('持卡人姓名').fill('王小明')
-    await form.getByLabel('身分證號').fill('A123456789')
-    await page.locator('#IdFront').setInputFiles(PNG)
-    await page.locator('#IdBack').setInputFiles(JPEG)
+    const form = await openFilledVerification(page, request)
     await control.failPath('member/verifyrealname.php', { status: 500 })
     await form.getByRole('button', { name: '下一步' }).click()
     await expect(page.getByRole('dialog', { name: '系統提醒' })).toContainText(LOST)

@@ -3,6 +3,7 @@ import { control, expect, test } from '../fixtures'
 import { enterAs, go, hashPath, onPath, storeValue } from './cashier'
 
 const WITHDRAW = 'money/member_withdrawals.php'
+const NOT_LOADED = '託售資料尚未載入，請重新進入託售頁面後再試'
 const bankForm = (page: Page) => page.getByTestId('bank-withdraw')
 const usdtForm = (page: Page) => page.getByTestId('usdt-withdraw')
 const reminder = (page: Page) => page.getByRole('dialog', { name: '系統提醒' })
@@ -106,7 +107,10 @@ test.describe('bank withdrawal', () => {
     ['a number 0', { body: JSON.stringify({ type: 0, msg: '數字零', dataList: { setting_param: {} } }) }],
     ['a list for dataList', { body: JSON.stringify({ type: '0', msg: '', dataList: ['x'] }) }],
   ] as const) {
-    test(`the page load answering ${label} sends no withdrawal`, async ({ page, request }) => {
+    test(`the page load answering ${label} sends no withdrawal and says the data did not load`, async ({
+      page,
+      request,
+    }) => {
       await control.failPath('money/member_withdrawals_page.php', failure)
       await openWithdrawPage(page, request)
       const form = bankForm(page)
@@ -114,7 +118,7 @@ test.describe('bank withdrawal', () => {
       await form.getByLabel('密碼確認').fill('654321')
       await control.clearLog()
       await form.getByRole('button', { name: '下一步' }).click()
-      await expect(reminder(page)).toContainText('查無銀行卡')
+      await expect(reminder(page)).toContainText(NOT_LOADED)
       expect(onPath(await control.log(), WITHDRAW)).toHaveLength(0)
       await expect(page.locator('body')).not.toContainText(/undefined|NaN/)
     })
@@ -276,7 +280,10 @@ test.describe('withdrawal failures', () => {
     })
   }
 
-  test('the USDT page answering 500 toasts and sends nothing', async ({ page, request }) => {
+  test('the USDT page answering 500 toasts, sends nothing and says the data did not load', async ({
+    page,
+    request,
+  }) => {
     await control.failPath('money/member_usdt_withdrawals_page.php', { status: 500 })
     await openWithdrawPage(page, request)
     await tab(page, 'usdt').click()
@@ -286,7 +293,7 @@ test.describe('withdrawal failures', () => {
     await form.getByLabel('密碼確認').fill('654321')
     await control.clearLog()
     await form.getByRole('button', { name: '下一步' }).click()
-    await expect(reminder(page)).toContainText('查無虛擬錢包')
+    await expect(reminder(page)).toContainText(NOT_LOADED)
     expect(onPath(await control.log(), WITHDRAW)).toHaveLength(0)
     await expect(page.locator('body')).not.toContainText(/undefined|NaN|Infinity/)
   })

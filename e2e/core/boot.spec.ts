@@ -1,4 +1,4 @@
-import { backendSession, control, test, expect, APP } from '../fixtures'
+import { backendSession, control, handSessionIn, test, expect, APP } from '../fixtures'
 import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../../src/app/shellPictureList'
 
 /** Backend API requests (paths relative to the API base), in the order they came. */
@@ -93,10 +93,20 @@ test('the host page paints the site backdrop on its own; the app waits for its s
   const look = await page.locator('.boot-backdrop img').evaluate(async (picture: HTMLImageElement) => {
     await picture.decode()
     const box = picture.getBoundingClientRect()
-    return { source: picture.src.slice(0, 19), loaded: picture.naturalWidth > 0, width: box.width, top: box.top }
+    return {
+      source: picture.src.slice(0, 19),
+      loaded: picture.naturalWidth > 0,
+      width: box.width,
+      top: box.top,
+    }
   })
   // Carried in the page, so nothing is fetched to paint it.
-  expect(look).toEqual({ source: 'data:image/svg+xml,', loaded: true, width: page.viewportSize()!.width, top: 0 })
+  expect(look).toEqual({
+    source: 'data:image/svg+xml,',
+    loaded: true,
+    width: page.viewportSize()!.width,
+    top: 0,
+  })
   await expect.poll(() => sheetAsked).toBe(true)
   // The entry has run meanwhile but drew nothing.
   await entryRan
@@ -108,8 +118,9 @@ test('the host page paints the site backdrop on its own; the app waits for its s
   // Asked for only once that first frame was shown, so a fast or cached sheet cannot let the app draw first.
   const order = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime,
-    sheet: performance.getEntriesByType('resource').find((entry) => /\/assets\/index-[^/]*\.css$/.test(entry.name))
-      ?.startTime,
+    sheet: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/assets\/index-[^/]*\.css$/.test(entry.name))?.startTime,
   }))
   expect(order.paint).toBeGreaterThan(0)
   expect(order.sheet).toBeGreaterThan(order.paint!)
@@ -167,10 +178,7 @@ for (const signedIn of [false, true]) {
     request,
   }) => {
     // Signed in before the first page, so each page starts with an empty cache.
-    if (signedIn)
-      await page
-        .context()
-        .addCookies([{ name: 'm_user_c_cookie', value: await backendSession(request, 'demo01'), url: APP }])
+    if (signedIn) await handSessionIn(page, await backendSession(request, 'demo01'))
     const pictures: string[] = []
     page.on('request', (sent) => {
       if (sent.url().includes('/image/Tandor/')) pictures.push(new URL(sent.url()).pathname)

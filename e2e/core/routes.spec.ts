@@ -172,7 +172,9 @@ async function holdChunk(page: Page, view: string): Promise<() => void> {
   return release
 }
 
-test('an address changed while the first page is still downloading is the one that stays', async ({ page }) => {
+test('an address changed while the first page is still downloading is the one that stays', async ({
+  page,
+}) => {
   const release = await holdChunk(page, 'contentService')
   const asked = page.waitForRequest(/\/assets\/contentService-[^/]*\.js$/)
   await page.goto('./#/Service', { waitUntil: 'domcontentloaded' })
@@ -190,7 +192,13 @@ test.describe('an address whose page sends the visitor on, the page still downlo
   for (const [account, shown, opened, view, expected] of [
     ['single01', '', '/member/MemberAddCard', 'memberAddCard', '/member/MemberBankPage'],
     ['single01', '/main', '/member/MemberAddCard', 'memberAddCard', '/member/MemberBankPage'],
-    ['single01', '/member/MemberBankPage', '/member/MemberAddCard', 'memberAddCard', '/member/MemberBankPage'],
+    [
+      'single01',
+      '/member/MemberBankPage',
+      '/member/MemberAddCard',
+      'memberAddCard',
+      '/member/MemberBankPage',
+    ],
     ['credit01', '', '/member/TradeRecord', 'tradeRecordPage', '/main'],
     ['credit01', '/main', '/member/TradeRecord', 'tradeRecordPage', '/main'],
     ['credit01', '/member/MemberAccount', '/member/MemberBankPage', 'memberBankPage', '/main'],
@@ -220,4 +228,28 @@ test.describe('an address whose page sends the visitor on, the page still downlo
       await expect(page.locator('#app')).not.toBeEmpty()
     })
   }
+})
+
+// The home frame is drawn already when these reach the bare "/": the home page must still follow.
+test.describe('the bare home address reached inside the app', () => {
+  test('typed over a page of the frame', async ({ page }) => {
+    await page.goto('./#/Discount')
+    await settlesOn(page, '/Discount')
+    await navigate(page, '/')
+    await settlesOn(page, '/main')
+    await expect(page.locator('h1.sr-only', { hasText: 'Velquor' })).toHaveCount(1)
+  })
+
+  test('the maintenance route finding the site open again, its page still downloading', async ({ page }) => {
+    await page.goto('./#/Discount')
+    await settlesOn(page, '/Discount')
+    const release = await holdChunk(page, 'MaintainView')
+    const asked = page.waitForResponse(/member\/m_user_c\.php/)
+    await navigate(page, '/maintain')
+    // The site answers open before the maintenance view has even arrived.
+    await asked
+    release()
+    await settlesOn(page, '/main')
+    await expect(page.locator('h1.sr-only', { hasText: 'Velquor' })).toHaveCount(1)
+  })
 })

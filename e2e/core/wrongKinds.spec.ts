@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { APP, BACKEND, control, expect, test } from '../fixtures'
+import { alterReply, APP, BACKEND, control, expect, signIn, test, type Json } from '../fixtures'
+import { openFilledVerification } from '../cashier/cashier'
 
 // Replies of the right shape with wrong kinds inside: each screen keeps working and shows text only.
 const API = `${BACKEND}/api/client_use/`
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The stand-in's own reply to a path, changed by the fixture and served in its place. */
 async function plant(request: APIRequestContext, path: string, change: (reply: Json) => void) {
@@ -127,3 +127,121 @@ for (const [name, serve, check] of cases) {
     expect(errors).toEqual([])
   })
 }
+
+/** Moves inside the running app, as a menu does (a fresh load of a cashier page goes home). */
+async function go(page: Page, route: string) {
+  await page.evaluate((name) => (location.hash = `#/member/${name}`), route)
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+}
+
+async function enterAs(page: Page, request: APIRequestContext, account: string) {
+  await page.goto('./#/Service')
+  await signIn(page, request, account)
+  await page.goto('./index.html#/member/MemberAccount')
+  await page.waitForLoadState('networkidle')
+}
+
+// What a reply value must never turn into on screen.
+const NOT_TEXT = /NaN|Infinity|\[object Object\]|\{\s*"|\[\s*\d|\btrue\b/
+
+async function expectPlainText(page: Page, where: string) {
+  const text = await page.locator('body').innerText()
+  expect(text.match(NOT_TEXT)?.[0], where).toBeUndefined()
+}
+
+test.describe('member replies of the wrong kinds', () => {
+  for (const nMoney of ['N/A', '１２３４', { sum: 5 }, true, '1e400']) {
+    test(`a balance of ${JSON.stringify(nMoney)} and records for texts draw as plain text`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchRenderErrors(page)
+      const record = { text: 'x' }
+      await alterReply(page, 'member/auth.php', (reply) => {
+        if (reply.memberData)
+          Object.assign(reply.memberData, { nMoney, sAccount: record, sLastLogin: record })
+      })
+      await alterReply(page, 'proxy/api_balance.php', (reply) => {
+        for (const entry of Object.values(reply.dataList ?? {}) as Json[])
+          if (entry && typeof entry === 'object') entry.nBalance = nMoney
+      })
+      await enterAs(page, request, 'demo01')
+      for (const route of ['MemberAccount', 'MemberManagement', 'TakeOverCoin']) {
+        await go(page, route)
+        await expectPlainText(page, route)
+      }
+      await page.evaluate(() => (location.hash = '#/main'))
+      await page.waitForLoadState('networkidle')
+      await expectPlainText(page, 'main')
+
+      await enterAs(page, request, 'agent01')
+      await go(page, 'TransferPage?nId=10001&sAccount=down01')
+      await expectPlainText(page, 'TransferPage')
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('mail and bank cards with records for texts draw as plain text', async ({ page, request }) => {
+    const errors = watchRenderErrors(page)
+    await alterReply(page, 'member/mail_box.php', (reply) => {
+      for (const mail of Object.values(reply.dataList ?? {}) as Json[])
+        Object.assign(mail, { nSendFrom: { name: 'x' }, sTitle0: { title: 'x' }, sReceiveTime: [1] })
+    })
+    await alterReply(page, 'money/member_bankcard.php', (reply) => {
+      const cards = Array.isArray(reply.aBankCard) ? reply.aBankCard : [reply.aBankCard]
+      for (const card of cards) Object.assign(card, { sBank: { name: 'x' }, sCreateTime: { day: 1 } })
+    })
+    await enterAs(page, request, 'demo01')
+    await go(page, 'MemberMail')
+    await expect(page.getByTestId('mail-row').first()).toBeVisible()
+    await expectPlainText(page, 'mail list')
+    await page.getByTestId('mail-row').first().getByTestId('mail-title').click()
+    await expect(page.locator('[data-alert="isMailBoxAlert"] [role="dialog"]')).toBeVisible()
+    await expectPlainText(page, 'mail')
+    await page.locator('[data-alert="isMailBoxAlert"]').getByRole('button').last().click()
+    await go(page, 'MemberBankPage')
+    await expect(page.getByTestId('card-face').first()).toBeVisible()
+    await expectPlainText(page, 'bank cards')
+    expect(errors).toEqual([])
+  })
+
+  test('a USDT protocol whose id is not text is not offered', async ({ page, request }) => {
+    await alterReply(page, 'money/admin_usdt_list.php', (reply) => {
+      reply.dataList = [
+        { nId: { id: 1 }, sProtocol: 'ERC-20' },
+        { nId: true, sProtocol: 'BEP-20' },
+        null,
+        { nId: '2', sProtocol: 'TRC-20' },
+        { nId: 3, sProtocol: { name: 'x' } },
+      ]
+    })
+    await enterAs(page, request, 'single01')
+    await go(page, 'MemberAddUSDT')
+    const choices = page.getByTestId('add-usdt-page').locator('select[name="nPay_usdt"] option')
+    await expect(choices).toHaveCount(3)
+    expect(await choices.evaluateAll((all) => all.map((o) => (o as HTMLOptionElement).value))).toEqual([
+      '',
+      '2',
+      '3',
+    ])
+    await expectPlainText(page, 'MemberAddUSDT')
+  })
+})
+
+test('a verification reply that is empty, broken or of the wrong kind still tells why', async ({
+  page,
+  request,
+}) => {
+  const form = await openFilledVerification(page, request)
+  const reminder = page.getByRole('dialog', { name: '系統提醒' })
+  for (const body of ['', '{', '[0]', '{"nError":1,"sMsg":{"text":"x"}}', '{"nError":"0","sMsg":"  "}']) {
+    await test.step(body || 'an empty body', async () => {
+      await control.failPath('member/verifyrealname.php', { body })
+      await form.getByRole('button', { name: '下一步' }).click()
+      await expect(reminder).toContainText('接收資料異常')
+      await reminder.getByRole('button', { name: '關閉頁面' }).click()
+      await expect(reminder).toHaveCount(0)
+    })
+  }
+})

@@ -3,6 +3,7 @@ import { enterAs, go } from '../cashier/cashier'
 import { APP, control, expect, signIn, test } from '../fixtures'
 import {
   catalogue,
+  cutPlaceholders,
   expectAxeClean,
   hashPath,
   hideNews,
@@ -11,6 +12,7 @@ import {
   misfits,
   settled,
   TAGS,
+  unevenRows,
   useLanguage,
 } from './fitting'
 
@@ -275,4 +277,129 @@ test.describe('wide screens', () => {
     })
     expect(ratio).toBeGreaterThanOrEqual(4.5)
   })
+})
+
+// The wide header menu: at 1280 px every entry is whole and in sight in every language, signed in or
+// not; at 1024 px a menu too long for the bar scrolls and fades where it hides entries.
+test.describe('the wide header menu', () => {
+  test.beforeEach(({ page }) => test.skip(isNarrow(page), 'the menu is the wide presentation'))
+
+  for (const code of LANGUAGES) {
+    test(`${code}: every entry in sight at 1280 px, and at 1024 px by the strip's rule`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(60_000)
+      await useLanguage(page, code)
+      await page.goto('./#/Service')
+      await hideNews(page)
+      const entries = page.getByTestId('kind-menu').locator('button')
+      const fades = () =>
+        page
+          .getByTestId('kind-menu')
+          .evaluate((el) => ['fade-start', 'fade-end'].filter((name) => el.classList.contains(name)))
+      const hidden = () =>
+        entries.evaluateAll((buttons) => {
+          const strip = buttons[0].closest('[data-testid="kind-menu"]')!.getBoundingClientRect()
+          return buttons
+            .filter((button) => {
+              const box = button.getBoundingClientRect()
+              return box.left < strip.left - 1 || box.right > strip.right + 1
+            })
+            .map((button) => button.textContent?.trim())
+        })
+      for (const signedIn of [false, true]) {
+        if (signedIn) await signIn(page, request)
+        await page.setViewportSize({ width: 1280, height: 800 })
+        await page.goto('./#/main')
+        await page.reload()
+        await settled(page)
+        await expect(entries.last()).toHaveText(catalogue(code).Footer.DiscountPage)
+        const state = signedIn ? 'signed in' : 'signed out'
+        expect(await hidden(), `hidden entries ${state}`).toEqual([])
+        expect(await fades(), `fading ends ${state}`).toEqual([])
+        expect(await misfits(entries, '[data-testid="kind-menu"]'), state).toEqual([])
+
+        await page.setViewportSize({ width: 1024, height: 768 })
+        await expect
+          .poll(async () => ((await hidden()).length ? await fades() : ['none hidden']))
+          .not.toEqual([])
+      }
+    })
+  }
+})
+
+// Placeholders and hints read whole: the sign-in, registration and recovery forms and both password
+// changes, in every language at both widths.
+test.describe('placeholders whole', () => {
+  for (const code of LANGUAGES) {
+    test(`${code}: sign-in, registration, recovery and the password changes`, async ({ page, request }) => {
+      test.setTimeout(60_000)
+      const texts = catalogue(code)
+      const found: string[] = []
+      const note = async (where: string, scope: Locator) => {
+        await expect(scope.locator('input[placeholder]:visible').first()).toBeVisible()
+        for (const cut of await cutPlaceholders(scope)) found.push(`${where}: ${cut}`)
+      }
+      await useLanguage(page, code)
+      await control.setScenario({ phoneSwitch: '0' })
+      await page.goto('./#/login')
+      await settled(page)
+      await note('sign-in', page.getByRole('tabpanel'))
+      await page.getByRole('button', { name: texts.LoginView.ForgetPassword, exact: true }).click()
+      await note('recovery', page.getByRole('dialog'))
+      await page.keyboard.press('Escape')
+      await page.goto('./#/login')
+      await page.reload()
+      await settled(page)
+      await page.getByRole('tab').nth(1).click()
+      await note('registration', page.getByRole('tabpanel'))
+
+      await page.goto('./#/Service')
+      await hideNews(page)
+      await signIn(page, request)
+      await page.goto('./#/member/MemberManagement')
+      await page.reload()
+      await settled(page)
+      for (const opener of ['change-password', 'change-trade-password']) {
+        await page.getByTestId(opener).click()
+        await note(opener, page.getByRole('dialog'))
+        await page.goto('./#/member/MemberManagement')
+        await page.reload()
+        await settled(page)
+      }
+      expect(found).toEqual([])
+    })
+  }
+})
+
+// Phone rows of cells: the quick ranges, the trade tabs and the home shortcuts stand as rows of even
+// cells that wrap as whole rows, in every language.
+test.describe('even rows on phones', () => {
+  test.beforeEach(({ page }) => test.skip(!isNarrow(page), 'the phone presentation'))
+
+  for (const code of LANGUAGES) {
+    test(`${code}: quick ranges, trade tabs and home shortcuts`, async ({ page, request }) => {
+      await useLanguage(page, code)
+      await enterAs(page, request, 'demo01')
+      const found: string[] = []
+      await go(page, 'TradeRecord')
+      for (const [name, cells] of [
+        ['quick ranges', page.getByTestId('record-filter').locator('[data-range]')],
+        ['trade tabs', page.getByTestId('tab-row').locator('button')],
+      ] as const)
+        for (const uneven of await unevenRows(cells)) found.push(`${name}: ${uneven}`)
+      await page.goto('./#/main')
+      await settled(page)
+      for (const uneven of await unevenRows(page.locator('[data-shortcuts] li:has(button)')))
+        found.push(`shortcuts: ${uneven}`)
+      const icons = await page
+        .locator('[data-shortcuts] img')
+        .evaluateAll((images) => [
+          ...new Set(images.map((image) => Math.round(image.getBoundingClientRect().width))),
+        ])
+      if (icons.length > 1) found.push(`shortcut icons of ${icons.join(', ')} px`)
+      expect(found).toEqual([])
+    })
+  }
 })

@@ -141,6 +141,29 @@ const screens: Screen[] = [
     },
   },
   { name: 'download guide', scope: 'main', open: (page) => page.goto('./#/APPDownload') },
+  // The money records, whose dates and kinds sit in narrow columns, and the account management page.
+  {
+    name: 'withdrawal records',
+    scope: 'main',
+    open: async (page, request) => {
+      await enterAs(page, request, 'demo01')
+      await go(page, 'WithdrawPage')
+      await page.getByTestId('withdraw-page').locator('[data-tab="records"]').click()
+      await page.locator('[data-range="ThisMonth"]').click()
+      await expect(page.getByTestId('money-row').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'deposit records',
+    scope: 'main',
+    open: async (page) => {
+      await go(page, 'DepositPage')
+      await page.getByTestId('method-bar').locator('[data-tab="99"]').click()
+      await page.locator('[data-range="ThisMonth"]').click()
+      await expect(page.getByTestId('money-row').first()).toBeVisible()
+    },
+  },
+  { name: 'account management', scope: 'main', open: (page) => go(page, 'MemberManagement') },
 ]
 
 // Buttons smaller than a fingertip (44 px) either way; the banner's bullets are not primary targets.
@@ -155,7 +178,7 @@ const smallTargets = (scope: Locator) =>
     }),
   )
 
-const SHOTS = new Set(['zh-TW', 'th-TA', 'ja-JP', 'vi-VN'])
+const SHOTS = new Set(['zh-TW', 'en-US', 'th-TA', 'ja-JP', 'vi-VN'])
 
 async function shoot(page: Page, info: TestInfo, code: string, name: string): Promise<void> {
   if (!process.env.SHOTS || !SHOTS.has(code)) return
@@ -177,7 +200,10 @@ for (const code of LANGUAGES) {
         const scope = page.locator(`${screen.scope}:visible`).last()
         await expect(scope).toBeVisible()
         await shoot(page, info, code, screen.name)
-        for (const misfit of await misfits(scope.locator(LABELS), screen.scope, [], { scrolls: true }))
+        for (const misfit of await misfits(scope.locator(LABELS), screen.scope, [], {
+          scrolls: true,
+          strips: true,
+        }))
           found.push(`${screen.name}: ${misfit}`)
         for (const violation of await axeViolations(page)) found.push(`${screen.name}: ${violation}`)
         for (const small of await smallTargets(scope)) found.push(`${screen.name}: ${small}`)

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
-import { control, expect, test, backendSession } from '../fixtures'
+import { control, expect, test, backendSession, handSessionIn } from '../fixtures'
 
 // The stand-in counts this many visitors plus every signed-in session.
 const ONLINE_BASE = 12873
@@ -18,7 +18,7 @@ const shot = (page: Page, info: TestInfo, name: string) =>
 async function openSignedIn(page: Page, request: APIRequestContext, account: string): Promise<void> {
   await page.goto(LANDING)
   const token = await backendSession(request, account)
-  await page.context().addCookies([{ name: 'm_user_c_cookie', value: token, url: page.url() }])
+  await handSessionIn(page, token)
   await page.reload()
   await settled(page)
 }
@@ -246,6 +246,8 @@ test('a kind menu too long for the window fades at the end it hides and scrolls 
         buttons[buttons.length - 1].getBoundingClientRect().right - el.getBoundingClientRect().right,
       )
     })
+  // At 1280 px every language's menu fits; the narrowest window that shows the menu needs the strip.
+  await page.setViewportSize({ width: 1024, height: 768 })
   await page.goto(LANDING)
   await settled(page)
   await expect(menu.getByRole('button', { name: '直播' })).toBeVisible()

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
-import { BACKEND, control, expect, test } from '../fixtures'
+import { BACKEND, control, expect, handSessionIn, test } from '../fixtures'
 import { readFileSync } from 'node:fs'
 import { compactSvg } from '../../scripts/vite-shell-pictures'
 
@@ -34,7 +34,7 @@ async function signInNewMember(page: Page, request: APIRequestContext): Promise<
     data: { m_user_c: token, sAccount: account, sPasswd: 'abc123', sPasswd2: 'abc123' },
   })
   expect((await reply.json()).type, 'registration').toBe('0')
-  await page.context().addCookies([{ name: 'm_user_c_cookie', value: token, url: page.url() }])
+  await handSessionIn(page, token)
   return account
 }
 

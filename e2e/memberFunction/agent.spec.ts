@@ -15,6 +15,21 @@ async function bodies(path: string): Promise<unknown[]> {
 }
 const token = expect.any(String)
 
+/** Goes to the transfer page through the app's router, as a control of the app would. */
+async function pushAddress(page: Page, query: Record<string, string>): Promise<void> {
+  await page.evaluate((to) => {
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $router: { push: (to: object) => Promise<unknown> } } } }
+    }
+    return root.__vue_app__.config.globalProperties.$router.push({ name: 'TransferPage', query: to })
+  }, query)
+}
+
+/** Types another member address over the page shown, as a visitor editing the hash would. */
+async function editAddress(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#/member/${route}`)
+}
+
 const FAILURES = [{ status: 500 }, { body: '' }, { body: '{' }, { body: '{"type":0,"msg":7,"dataList":"x"}' }]
 
 test.describe('downline', () => {
@@ -165,6 +180,77 @@ test.describe('transfer', () => {
     await settle(page)
     expect(await bodies('proxy/user_list_transfer.php')).toEqual([])
   })
+
+  test('the page follows its address: a push, an edited hash, Back and Forward name the member shown and sent', async ({
+    page,
+    request,
+  }) => {
+    await openMemberPage(page, request, 'agent01', 'MemberList')
+    await row(page, 'down02').getByTestId('member-transfer').click()
+    const form = transferForm(page)
+    const account = form.getByTestId('transfer-account')
+    await expect(account).toHaveText('down02')
+    await form.getByTestId('transfer-money').fill('10')
+    await form.getByTestId('transfer-pwd').fill('654321')
+
+    await pushAddress(page, { nId: '10014', sAccount: 'down02' })
+    await expect(account).toHaveText('down05')
+    // What was typed for down02 does not go to down05.
+    await expect(form.getByTestId('transfer-money')).toHaveValue('')
+    await expect(form.getByTestId('transfer-pwd')).toHaveValue('')
+    await editAddress(page, 'TransferPage?nId=10001&sAccount=down05')
+    await expect(account).toHaveText('')
+    await expect(form.getByTestId('transfer-submit')).toBeDisabled()
+    await page.goBack()
+    await expect(account).toHaveText('down05')
+    await page.goBack()
+    await expect(account).toHaveText('down02')
+    await page.goForward()
+    await expect(account).toHaveText('down05')
+
+    await form.getByTestId('transfer-money').fill('20')
+    await form.getByTestId('transfer-pwd').fill('654321')
+    await form.getByTestId('transfer-submit').click()
+    await expect.poll(() => hashPath(page.url())).toBe('/member/MemberList')
+    await expect.poll(() => seenToasts(page)).toContain('已成功轉點 20 點給 down05')
+    expect(await bodies('proxy/user_list_transfer.php')).toEqual([
+      { m_user_c: token, nId: '10014', money: 20, pwd: '654321' },
+    ])
+  })
+
+  // how the list is narrowed → the rows it then shows (never the member transferred to)
+  const filters: [string, (page: Page) => Promise<unknown>, string[]][] = [
+    [
+      'the Agents tab',
+      (page) => list(page).getByRole('button', { name: '代理', exact: true }).click(),
+      ['down03', 'down07'],
+    ],
+    [
+      'a search',
+      async (page) => {
+        await list(page).getByTestId('member-search').fill('down03')
+        await list(page).getByTestId('member-search-button').click()
+      },
+      ['down03'],
+    ],
+  ]
+  for (const [name, filter, shown] of filters) {
+    test(`after ${name} a genuine member is still found and can be sent`, async ({ page, request }) => {
+      await openMemberPage(page, request, 'agent01', 'MemberList')
+      await filter(page)
+      await expect(accounts(page)).toHaveText(shown)
+      await editAddress(page, 'TransferPage?nId=10014')
+      const form = transferForm(page)
+      await expect(form.getByTestId('transfer-account')).toHaveText('down05')
+      await form.getByTestId('transfer-money').fill('5')
+      await form.getByTestId('transfer-pwd').fill('654321')
+      await form.getByTestId('transfer-submit').click()
+      await expect.poll(() => hashPath(page.url())).toBe('/member/MemberList')
+      expect(await bodies('proxy/user_list_transfer.php')).toEqual([
+        { m_user_c: token, nId: '10014', money: 5, pwd: '654321' },
+      ])
+    })
+  }
 
   test('a plain member is sent to the account page with a note', async ({ page, request }) => {
     // Asked for inside a loaded app: a direct load would race its own redirect against the reload.

@@ -40,7 +40,20 @@ test.describe('promotion links', () => {
     await expect
       .poll(() => alert.getByTestId('link-qr').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0)
-    await expect(alert.getByTestId('link-qr')).toHaveCSS('width', '100px')
+    // The picture itself is drawn 100 by 100, any margin lying around it.
+    await expect
+      .poll(() =>
+        alert.getByTestId('link-qr').evaluate((img: HTMLImageElement) => {
+          const style = getComputedStyle(img)
+          const across = (a: string, b: string) =>
+            parseFloat(style.getPropertyValue(a)) + parseFloat(style.getPropertyValue(b))
+          return [
+            img.clientWidth - across('padding-left', 'padding-right'),
+            img.clientHeight - across('padding-top', 'padding-bottom'),
+          ]
+        }),
+      )
+      .toEqual([100, 100])
     const url = await alert.getByTestId('link-url').textContent()
     expect(url?.trim()).toMatch(/\/promotion\/\?p=AGT002&a=agent01$/)
     await alert.getByTestId('link-copy').click()
@@ -148,6 +161,24 @@ test.describe('promotion links', () => {
         },
       },
     ])
+  })
+
+  test('a link name past 30 characters is refused with a message, not cut', async ({ page, request }) => {
+    await openMemberPage(page, request, 'agent01', 'PromoteLink')
+    await links(page).getByTestId('link-add').click()
+    const form = addForm(page)
+    const long = '推'.repeat(31)
+    await form.getByTestId('link-add-title').fill(long)
+    await expect(form.getByTestId('link-add-title')).toHaveValue(long)
+    await form.getByTestId('link-add-submit').click()
+    await expect(form.getByTestId('link-add-error')).toHaveText(['名稱設定 不能大於 30 個字元'])
+    await settle(page)
+    expect(await sent('proxy/promotion_add_credit.php')).toEqual([])
+
+    await form.getByTestId('link-add-title').fill(long.slice(1))
+    await form.getByTestId('link-add-submit').click()
+    await expect(backdrop(page)).toHaveCount(0)
+    await expect(titles(page)).toHaveText([...SEEDED, long.slice(1)])
   })
 
   test('a refused add keeps the list and the rates as typed, with the name emptied', async ({

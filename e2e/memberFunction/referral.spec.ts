@@ -110,6 +110,24 @@ test.describe('referral pages', () => {
     await expect(sharePage(page).getByTestId('share-intro')).toBeVisible()
   })
 
+  test('friends sent as a list show as those of a keyed record do', async ({ page, request }) => {
+    await openShare(page, request)
+    await sharePage(page).getByTestId('share-intro-go').click()
+    const friends = [
+      { sAccount: 'listed02', sRegisterDate: '2026-12-02' },
+      { sAccount: 'listed01', sRegisterDate: '2026-12-01' },
+    ]
+    await control.failPath('share/share_list.php', {
+      body: JSON.stringify({ type: 1, sMsg: '', aShareList: friends, nCount: 2 }),
+    })
+    await tab(page, '分享紀錄').click()
+    await expect(sharePage(page).getByTestId('share-friend-count')).toHaveText('2')
+    await expect(sharePage(page).getByTestId('share-friend')).toHaveText([
+      /listed02\s*2026-12-02/,
+      /listed01\s*2026-12-01/,
+    ])
+  })
+
   test('a credit member is sent home', async ({ page, request }) => {
     await openShare(page, request, 'credit01')
     await expect.poll(() => hashPath(page.url())).toBe('/main')

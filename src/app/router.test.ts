@@ -48,6 +48,7 @@ describe('route table and page-entry actions', () => {
   const ms = (member: string) => `memberService.${member}`
   // path opened → route it ends on → what the guard starts
   const cases: [string, string | undefined, string | undefined][] = [
+    ['/', 'main', undefined],
     ['/main', 'main', undefined],
     ['/APPDownload', 'APPDownload', undefined],
     ['/Service', 'Service', undefined],
@@ -197,8 +198,9 @@ describe('destination of a navigation', () => {
 })
 
 describe('home route', () => {
+  const Root = defineComponent({ render: () => h(RouterView) })
+
   it('opening "#/" goes on to the home page', async () => {
-    const Root = defineComponent({ render: () => h(RouterView) })
     // The frame and the home page are drawn elsewhere; here only the home route's own step counts.
     const wrapper = mount(Root, { global: { plugins: [router, i18n], stubs: { mainWeb: true } } })
     await router.push('/')
@@ -206,4 +208,20 @@ describe('home route', () => {
     expect(router.currentRoute.value.name).toBe('main')
     wrapper.unmount()
   })
+
+  // The frame is drawn already, so it has no set-up of its own left to send the visitor on.
+  it.each([['/Discount'], ['/member/MemberAccount'], ['/login']])(
+    'a visit from %s to the bare home address goes on to the home page',
+    async (from) => {
+      const wrapper = mount(Root, {
+        global: { plugins: [router, i18n], stubs: { mainWeb: true, LoginView: true } },
+      })
+      await router.push(from)
+      await flushPromises()
+      await router.push({ name: 'home' })
+      await flushPromises()
+      expect(router.currentRoute.value.name).toBe('main')
+      wrapper.unmount()
+    },
+  )
 })

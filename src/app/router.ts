@@ -183,13 +183,16 @@ function navigationEnded(to: RouteLocationNormalized, failure?: NavigationFailur
   }
 }
 
-/** Runs before every navigation; only ever lets it go on, or sends the bare member frame home. */
+/** Runs before every navigation; only ever lets it go on, or sends the bare home or member frame home. */
 export function navigationGuard(to: RouteLocationNormalized): RouteLocationRaw | undefined {
   navigationTarget = to
   const counter = useCounterStore()
   counter.hiddenAllAlert()
   counter.hiddenAlertBg()
   useMemberServiceStore().ClearChangepwdMsg()
+  // The frames have no page of their own: the bare "/" goes on to the home page however it is reached,
+  // also from a page inside the frame already drawn. Its query (a `jump`) goes along for the home page's check.
+  if (to.name === 'home') return { name: 'main', query: to.query }
   if (to.name === 'member') return { name: 'main' }
   start(pageEntryAction(to.name))
   return undefined

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './SafeHtml.vue'
-import { markupSanitizer } from './markupPolicy'
+import { MARKUP_TEXT_LENGTH, markupSanitizer } from './markupPolicy'
 
 // happy-dom answers nodeName through each node class's own getter; browsers also answer through Node's,
 // which is the one the sanitiser reads. Give Node's getter the browser behaviour before it loads.
@@ -111,6 +111,35 @@ describe('SafeHtml against markup that would restyle, cover, post from or clobbe
   })
 
   it.each([
+    ['moved by offsets', 'position: relative; top: -400px; left: 20px; color: #fff226', ['top', 'left']],
+    ['moved by inset', 'position: relative; inset: -400px 0 0 0; color: #fff226', ['inset', 'top']],
+    ['moved by a logical offset', 'inset-inline-start: -50px; color: #fff226', ['inset-inline-start']],
+    ['moved by a transform', 'transform: translateY(-500px); color: #fff226', ['transform']],
+    ['moved by a scale', 'transform: scale(40); color: #fff226', ['transform']],
+    ['pulled up by a negative margin', 'margin-top: -600px; color: #fff226', ['margin-top']],
+    ['pulled by a margin shorthand', 'margin: 0 0 -600px; color: #fff226', ['margin-bottom']],
+    ['pulled by a calculated margin', 'margin-top: calc(0px - 600px); color: #fff226', ['margin-top']],
+    [
+      'pulled by a margin behind a variable',
+      '--m: -600px; margin-top: var(--m); color: #fff226',
+      ['margin-top'],
+    ],
+  ])('drops a box %s and keeps its colour', async (_, style, dropped) => {
+    const wrapper = await rendered(`<div style="${style}">news</div>`)
+    const div = wrapper.element.querySelector('div')!
+    for (const name of dropped) expect(div.style.getPropertyValue(name), name).toBe('')
+    expect(div.getAttribute('style')).toContain('#fff226')
+  })
+
+  it('keeps plain margins and removes a base address', async () => {
+    const wrapper = await rendered(
+      '<base href="https://evil.example/"><p style="margin: 8px auto 0; color: #fff226">news</p>',
+    )
+    expect(wrapper.find('base').exists()).toBe(false)
+    expect(wrapper.get('p').element.style.getPropertyValue('margin-top')).toBe('8px')
+  })
+
+  it.each([
     ['2147483647', ''],
     ['calc(1e9)', ''],
     ['11', ''],
@@ -146,6 +175,36 @@ describe('SafeHtml against markup that would restyle, cover, post from or clobbe
     expect(wrapper.get('a').attributes('name')).toBe('user-content-webkit')
     expect((window as { cordova?: unknown }).cordova).toBeUndefined()
     wrapper.unmount()
+  })
+})
+
+describe('a backend text longer than anyone reads', () => {
+  async function sanitize(html: string) {
+    const { default: createPurify } = await import('dompurify')
+    return markupSanitizer(createPurify(window))(html)
+  }
+  const LIMIT = MARKUP_TEXT_LENGTH
+
+  it('draws its first characters and an ellipsis, and nothing after them', async () => {
+    const html = `<p>規則 <b>${'規'.repeat(LIMIT)}</b></p><p>最後一段</p><img src="x.png">`
+    const template = document.createElement('template')
+    template.innerHTML = await sanitize(html)
+    expect(template.content.textContent).toBe(`規則 ${'規'.repeat(LIMIT - 2)}…`)
+    expect(template.content.querySelector('b')).not.toBeNull()
+    expect(template.content.querySelectorAll('p')).toHaveLength(1)
+    expect(template.content.querySelector('img')).toBeNull()
+  })
+
+  it.each([
+    ['blanks around a short text', `<p>${' '.repeat(1_000_000)}以上為活動規則。</p>`],
+    ['exactly the limit', `<p>${'x'.repeat(LIMIT)}</p>  <p> </p>`],
+  ])('keeps %s whole', async (_, html) => {
+    expect(await sanitize(html)).toBe(html)
+  })
+
+  it('never splits a character written as two code units', async () => {
+    const shown = await sanitize(`<p>a${'😀'.repeat(LIMIT)}</p>`)
+    expect(shown).toBe(`<p>a${'😀'.repeat(LIMIT / 2)}…</p>`)
   })
 })
 

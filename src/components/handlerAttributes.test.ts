@@ -24,6 +24,12 @@ describe('dropHandlerAttributes', () => {
     ['a < b and c <d onclick', 'a < b and c <d'],
     ['<img onerror="never closed', '<img'],
     ['<p>1 <2 on=3</p>', '<p>1 <2 on=3</p>'],
+    // Base-address tags go whole, handlers and all; other names that start alike stay.
+    ['<base href="https://evil.example/"><p>a</p>', '<p>a</p>'],
+    ['a<BASE/href=x onclick=y>b</base>c', 'abc'],
+    ['<svg><base href=x></svg>', '<svg></svg>'],
+    ['<basefont size=3><bases>', '<basefont size=3><bases>'],
+    ['<base href="never closed', ''],
   ])('%s → %s', (dirty, clean) => {
     expect(dropHandlerAttributes(dirty)).toBe(clean)
   })

@@ -1,5 +1,6 @@
-// Event-handler attributes are cut from the text before any parsing: the browser reports every one it
-// parses (even in an inert document) as a policy violation. The sanitiser still does the real work.
+// Event-handler attributes and base-address tags are cut from the text before any parsing: the browser
+// reports every one it parses (even in an inert document) as a policy violation. The sanitiser still
+// does the real work.
 //
 // One pass over the text, following the way the HTML tokenizer splits a tag into attributes, so the
 // time grows with the text's length whatever the markup (a stray "<" used to cost a rescan of the rest).
@@ -38,14 +39,23 @@ function isHandlerName(html: string, start: number, end: number): boolean {
   return end - start > 2 && /^on/i.test(html.slice(start, start + 2))
 }
 
+function isBaseTag(html: string, nameAt: number): boolean {
+  if (html.slice(nameAt, nameAt + 4).toLowerCase() !== 'base') return false
+  const after = html.charCodeAt(nameAt + 4)
+  return Number.isNaN(after) || isSpace(after) || after === Code.Slash || after === Code.Greater
+}
+
 export function dropHandlerAttributes(html: string): string {
   const length = html.length
   const kept: string[] = []
   let copiedUpTo = 0
   let at = 0
 
-  /** Index just past the tag that starts at `at` (a "<" followed by a letter, or "</" and a letter). */
-  function scanTag(from: number): number {
+  /**
+   * Index just past the tag that starts at `at` (a "<" followed by a letter, or "</" and a letter),
+   * cutting its handler attributes when `cut` is set.
+   */
+  function scanTag(from: number, cut: boolean): number {
     let i = from
     // Tag name.
     while (i < length) {
@@ -93,7 +103,7 @@ export function dropHandlerAttributes(html: string): string {
         }
         i = j
       }
-      if (isHandlerName(html, nameStart, nameEnd)) {
+      if (cut && isHandlerName(html, nameStart, nameEnd)) {
         kept.push(html.slice(copiedUpTo, cutFrom))
         copiedUpTo = i
       }
@@ -105,7 +115,17 @@ export function dropHandlerAttributes(html: string): string {
     if (open < 0) break
     let nameAt = open + 1
     if (html.charCodeAt(nameAt) === Code.Slash) nameAt++
-    at = isLetter(html.charCodeAt(nameAt)) ? scanTag(nameAt) : open + 1
+    if (!isLetter(html.charCodeAt(nameAt))) {
+      at = open + 1
+      continue
+    }
+    const base = isBaseTag(html, nameAt)
+    at = scanTag(nameAt, !base)
+    // A base address would move where every relative address of the page points: the whole tag goes.
+    if (base) {
+      kept.push(html.slice(copiedUpTo, open))
+      copiedUpTo = at
+    }
   }
   if (copiedUpTo === 0) return html
   kept.push(html.slice(copiedUpTo))

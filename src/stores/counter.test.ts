@@ -36,8 +36,11 @@ describe('getClearPot', () => {
     ['12.5abc', 1, '12.5'],
     ['-7.777', 2, '-7.78'],
     ['  3.99', 0, '3'],
-    ['abc', 1, 'NaN'],
-    ['', 1, 'NaN'],
+    // No finite number to cut: nothing, as for an absent value.
+    ['abc', 1, ''],
+    ['', 1, ''],
+    ['1e400', 1, ''],
+    [Number.POSITIVE_INFINITY, 2, ''],
   ])('%s to %s places gives %s', (value, decimals, expected) => {
     expect(getClearPot(value, decimals)).toBe(expected)
   })
@@ -53,8 +56,34 @@ describe('addCommas', () => {
     ['-1234', '-1,234'],
     ['12345.6', '12,345.6'],
     ['1234.5678', '1,234.5,678'],
+    // Inside a word the place before a run counts too; after a blank or a sign it does not.
+    ['a123456', 'a,123,456'],
+    ['_123', '_,123'],
+    ['x 123', 'x 123'],
+    ['-123', '-123'],
+    ['12a3456b7', '12a3,456b7'],
   ])('%s gives %s', (text, expected) => {
     expect(addCommas(text)).toBe(expected)
+  })
+
+  it('places the commas where a look-ahead to the end of each run of digits would', () => {
+    const lookAhead = (text: string) => text.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+    const alphabet = '0123456789a_ .-,'
+    let seed = 7
+    const next = () => (seed = (seed * 48271) % 2147483647)
+    for (let n = 0; n < 2000; n++) {
+      const length = 1 + (next() % 14)
+      const text = Array.from({ length }, () => alphabet[next() % alphabet.length]).join('')
+      expect(addCommas(text), text).toBe(lookAhead(text))
+    }
+  })
+
+  // A pass that looks ahead from every place takes tens of seconds here (and minutes for a megabyte).
+  it('groups a long run of digits in one pass', { timeout: 5_000 }, () => {
+    const shown = addCommas('9'.repeat(200_003))
+    expect(shown.length).toBe(200_003 + 66_667)
+    expect(shown.slice(0, 6)).toBe('99,999')
+    expect(wholeNumberWithCommas(`-000${'1'.repeat(200_001)}.5`).slice(0, 8)).toBe('-111,111')
   })
 })
 
@@ -71,6 +100,21 @@ describe('getClearPotAndAddCommas', () => {
     ['98765.43', '98,765.4'],
   ])('%s gives %s', (value, expected) => {
     expect(getClearPotAndAddCommas(value)).toBe(expected)
+  })
+
+  // Balances as a backend may send them: each shows a figure, never "NaN", "Infinity" or an object.
+  it.each([
+    ['N/A', '0'],
+    ['１２３４', '0'],
+    [{ nMoney: 5 }, '0'],
+    [[7], '0'],
+    [true, '0'],
+    ['1e400', '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [Number.NaN, '0'],
+    ['1e3', '1,000'],
+  ])('a balance of %j shows %s', (value, expected) => {
+    expect(getClearPotAndAddCommas(value as never)).toBe(expected)
   })
 })
 

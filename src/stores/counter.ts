@@ -39,8 +39,9 @@ const NEWS_COOKIE_LIFETIME_MS = 144 * 3_600_000
 type AmountValue = number | string | null | undefined
 
 // The leading decimal number of a text: sign, digits and point ("12.5abc" reads 12.5).
-function readNumber(value: number | string): number {
-  return typeof value === 'number' ? value : parseFloat(value)
+function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' ? parseFloat(value) : Number.NaN
 }
 
 /**
@@ -51,7 +52,9 @@ function readNumber(value: number | string): number {
 export function getClearPot(value: AmountValue, decimals: number): string {
   if (value === null || value === undefined) return ''
   const number = readNumber(value)
-  if (!Number.isFinite(number)) return String(number)
+  // A value holding no finite number ("N/A", full-width digits, "1e400", a record) has no digits to cut:
+  // it reads as absent, so no screen draws "NaN" or "Infinity".
+  if (!Number.isFinite(number)) return ''
   const places = Math.trunc(decimals)
   const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(number))
   if (!match) return String(number)
@@ -78,13 +81,27 @@ function shiftPoint(digits: string, places: number): string {
   return `${padded.slice(0, -places)}.${padded.slice(-places)}`
 }
 
-/** Thousands separators: a comma before every run of digits whose length is a multiple of three. */
+/**
+ * Thousands separators: a comma at every place inside a word that is followed by a run of digits, up
+ * to the run's end, whose length is a multiple of three. Each run of digits is grouped on its own, so
+ * the time grows with the text's length (a look-ahead to the end of the run from every place did not).
+ */
 export function addCommas(text: string | null | undefined): string {
   if (!text) return '0'
-  return text.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  return text.replace(/\d+/g, (run: string, at: number) => {
+    // Before the run's first digit only when a letter or "_" joins it to the word.
+    const joined = at > 0 && /\w/.test(text[at - 1])
+    const head = run.length % 3 || 3
+    const groups = [run.slice(0, head)]
+    for (let i = head; i < run.length; i += 3) groups.push(run.slice(i, i + 3))
+    return (joined && head === 3 ? ',' : '') + groups.join(',')
+  })
 }
 
-/** The format of balances and amounts on every screen: cut to one decimal, with separators. */
+/**
+ * The format of balances and amounts on every screen: cut to one decimal, with separators. A value
+ * that holds no finite number shows "0", like a missing one.
+ */
 export function getClearPotAndAddCommas(value: AmountValue): string {
   return addCommas(getClearPot(value || '0', 1))
 }
@@ -100,13 +117,15 @@ export function wholeNumberText(value: unknown): string | undefined {
     if (!Number.isFinite(value)) return undefined
     digits = BigInt(Math.trunc(value)).toString()
   } else if (typeof value === 'string') {
-    const match = /^\s*([+-]?\d+)/.exec(value)
+    const match = /^\s*([+-]?)(\d+)/.exec(value)
     if (!match) return undefined
-    digits = BigInt(match[1]).toString()
+    // Read as text, not through a big number: a megabyte of digits stays quick.
+    const whole = match[2].replace(/^0+(?=\d)/, '')
+    // No negative zero: "-0" reads "0".
+    digits = match[1] === '-' && whole !== '0' ? `-${whole}` : whole
   } else {
     return undefined
   }
-  // BigInt has no negative zero, so "-0" already reads "0".
   return digits
 }
 

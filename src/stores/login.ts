@@ -44,6 +44,7 @@ import { useContentInfoStore } from './contentInfo'
 import { useErrorAlertStore } from './errorAlert'
 import { useLoadingPageStore } from './LoadingPage'
 import { useMaintainStore } from './Maintain'
+import { memberChanged } from './memberScope'
 import { useMemberServiceStore } from './memberService'
 
 const TOKEN_COOKIE = 'm_user_c_cookie'
@@ -71,6 +72,15 @@ function asText(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
+/** Who a record belongs to: its account (as the backend compares them), else its uid. */
+function memberIdOf(record: MemberData | false | undefined): string | undefined {
+  if (!record) return undefined
+  if (typeof record.sAccount === 'string' && record.sAccount.trim())
+    return record.sAccount.trim().toLowerCase()
+  const uid = record.nUid
+  return uid === undefined || uid === null || uid === '' ? undefined : `#${String(uid)}`
+}
+
 /** The recovery reply's code read as a number: 0, "0" and an empty text all mean sent. */
 function readsAsZero(code: unknown): boolean {
   if (typeof code === 'number') return code === 0
@@ -90,6 +100,15 @@ export const useLoginStore = defineStore('login', () => {
   // A credit member's business day runs from noon to noon.
   const forStartTime = computed(() => (isCashMember.value ? '00:00:00' : '12:00:00'))
   const forEndTime = computed(() => (isCashMember.value ? '23:59:59' : '11:59:59'))
+
+  // The member whose data the stores hold; none while signed out.
+  let heldFor: string | undefined
+
+  /** The session now belongs to `member` (none: signed out); another one than before empties the stores. */
+  function holdFor(member: string | undefined): void {
+    if (heldFor !== undefined && heldFor !== member) memberChanged()
+    heldFor = member
+  }
 
   function CookieMUC(): string {
     return getCookie(TOKEN_COOKIE)
@@ -132,6 +151,9 @@ export const useLoginStore = defineStore('login', () => {
       return false
     }
 
+    // Before anything reads the new record: the previous member's data goes first.
+    if (isCode(reply.type, 0)) holdFor(memberIdOf(reply.memberData) ?? heldFor)
+    else holdFor(undefined)
     memberData.value = reply.memberData || {}
     if (isCode(reply.type, 0)) {
       isLogin.value = true
@@ -269,8 +291,9 @@ export const useLoginStore = defineStore('login', () => {
   async function logout(): Promise<void> {
     const reply = await postMemberLogout({ m_user_c: CookieMUC() })
     if (isCode(reply.type, 0)) {
-      // The record stays until the next sign-in check replaces it.
+      // The record stays until the next sign-in check replaces it; the member's data goes now.
       isLogin.value = false
+      holdFor(undefined)
       clearCookieMUC()
       void router.push({ name: 'main' })
       return

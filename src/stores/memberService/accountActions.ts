@@ -12,6 +12,7 @@ import type { BackendReply, ChangePasswordRequest, ReplyCode } from '@/api/types
 import { reloadPage } from '@/platform/reload'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
+import { latestRequest } from '@/stores/memberScope'
 import { replyText, toast } from './replyText'
 
 export interface AccountState {
@@ -21,8 +22,9 @@ export interface AccountState {
 
 /** Asks the money gate whether a trade password exists; the gate's own state is left alone. */
 export async function checkPwdBankForManagement(state: AccountState): Promise<void> {
+  const current = latestRequest('trade password check')
   const reply = await postMoneyCheckPwdBank({ m_user_c: useLoginStore().CookieMUC() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!current() || useMaintainStore().isMaintain(reply)) return
   state.hasTradePwd.value = isCode(reply.type, '0') || isCode(reply.type, '2')
 }
 

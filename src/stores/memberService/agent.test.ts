@@ -132,3 +132,91 @@ describe('transfer', () => {
     expect(h$.api.postProxyUserList).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the member a transfer names', () => {
+  const agents = [{ nId: '103', sAccount: 'down3', nRank: '1' }]
+  const token = { m_user_c: 'token-1' }
+
+  // query of a later list fetch → its reply → whether member 101 is still found afterwards
+  it.each([
+    ['the Agents tab', { ...token, nRank: '1' }, { type: '0', dataList: agents }, true],
+    ['the Members tab finding nobody', { ...token, nRank: '0' }, { type: '1', dataList: [] }, true],
+    ['a search', { ...token, sAccount: 'down3' }, { type: '0', dataList: agents }, true],
+    ['a refused filtered fetch', { ...token, nRank: '1' }, { type: '2', msg: 'x' }, true],
+    ['the All tab', { ...token, nRank: '2' }, { type: '0', dataList: agents }, false],
+    ['a page change with no filter', token, { type: '0', dataList: agents }, false],
+  ])('is looked up in the whole downline after %s', async (_, query, reply, found) => {
+    const store = useMemberServiceStore()
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(3) })
+    await store.getUserListData()
+    h$.api.postProxyUserList.mockResolvedValue(reply)
+    await store.goUserListPage(1, query)
+    expect(store.findDownlineMember('101')?.sAccount).toBe(found ? 'down1' : undefined)
+    expect(store.findDownlineMember('103')?.sAccount).toBe(found ? undefined : 'down3')
+    // Known already: entering the page asks for nothing more.
+    await store.toTransferPage()
+    expect(h$.api.postProxyUserList).toHaveBeenCalledTimes(2)
+  })
+
+  it('a reload looks the downline up as the list asks, leaving the list shown alone', async () => {
+    const store = useMemberServiceStore()
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(2) })
+    await store.toTransferPage()
+    await flushPromises()
+    expect(h$.api.postProxyUserList.mock.calls).toEqual([[{ m_user_c: 'token-1' }]])
+    expect(store.findDownlineMember(101)?.sAccount).toBe('down1')
+    expect(store.CurrentUserList).toEqual([])
+  })
+
+  it('a refused lookup finds nobody, says so, and is asked again on the next entry', async () => {
+    const store = useMemberServiceStore()
+    h$.api.postProxyUserList.mockResolvedValue({ type: '3', msg: '接收資料異常', dataList: {} })
+    await store.toTransferPage()
+    await flushPromises()
+    expect(store.findDownlineMember('100')).toBeUndefined()
+    expect(h$.events).toEqual(['toast 接收資料異常'])
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(1) })
+    await store.toTransferPage()
+    await flushPromises()
+    expect(store.findDownlineMember('100')?.sAccount).toBe('down0')
+  })
+
+  it("forgets one member's downline when the member changes, also a lookup still on its way", async () => {
+    const { memberChanged } = await import('@/stores/memberScope')
+    const store = useMemberServiceStore()
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(2) })
+    await store.getUserListData()
+    memberChanged()
+    expect(store.findDownlineMember('100')).toBeUndefined()
+
+    let answer: (reply: unknown) => void = () => {}
+    h$.api.postProxyUserList.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const entry = store.toTransferPage()
+    await vi.waitFor(() => expect(h$.api.postProxyUserList).toHaveBeenCalledTimes(2))
+    memberChanged()
+    answer({ type: '0', dataList: rows(2) })
+    await entry
+    await flushPromises()
+    expect(store.findDownlineMember('100')).toBeUndefined()
+  })
+})
+
+describe('downline list: late replies', () => {
+  it.each([
+    ['a tab', { m_user_c: 'token-1', nRank: '3' }],
+    ['a search', { m_user_c: 'token-1', sAccount: 'down1' }],
+  ])('an older reply never replaces the list of a later %s, and says nothing', async (_case, later) => {
+    const store = useMemberServiceStore()
+    let answer: (reply: unknown) => void = () => {}
+    h$.api.postProxyUserList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const older = store.getUserListData()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    h$.api.postProxyUserList.mockResolvedValue({ type: '0', dataList: rows(1) })
+    await store.getUserListData(later)
+    answer({ type: '2', msg: '權限不足' })
+    await older
+    expect(store.CurrentUserList.map((row) => row.sAccount)).toEqual(['down0'])
+    expect(h$.events).toEqual([])
+  })
+})

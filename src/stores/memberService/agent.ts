@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { DownlineMember, TransferRequest, UserListQuery } from '@/api/types'
+import { onMemberChange } from '@/stores/memberScope'
 import { enterPage, sendAwayPlainMember } from './frame'
 import { pagedList } from './paging'
 
@@ -10,10 +11,17 @@ export function agentModule() {
   const transferPageMsg = ref('')
   const users = pagedList<DownlineMember>()
   const UserListAlertContent = ref<DownlineMember>({})
+  // Everyone under the agent, whatever tab or search the list shows; unknown until first fetched.
+  const wholeDownline = ref<DownlineMember[] | undefined>()
+  onMemberChange(() => (wholeDownline.value = undefined))
 
   /** The whole downline for a query (by default the token alone), back on page 1. */
   async function getUserListData(query?: UserListQuery): Promise<void> {
-    return (await fetches()).getUserListData(users.replace, query)
+    const whole = isWholeDownline(query)
+    return (await fetches()).getUserListData((rows) => {
+      users.replace(rows)
+      if (whole) wholeDownline.value = rows
+    }, query)
   }
 
   /** Fetches again with the page's query, then shows page n, held to the fresh list's last page. */
@@ -21,15 +29,14 @@ export function agentModule() {
     return users.refetchAndGo(() => getUserListData(query), n)
   }
 
-  /** The downline row with this id, from the list as fetched; undefined when it holds none. */
+  /** The member with this id anywhere in the agent's downline; undefined when it holds none. */
   function findDownlineMember(nId: unknown): DownlineMember | undefined {
-    if (nId === undefined || nId === null || nId === '') return undefined
-    return users.rows.value.find((row) => row.nId !== undefined && String(row.nId) === String(nId))
+    return rowWithId(wholeDownline.value ?? [], nId)
   }
 
   // The alert keeps its own copy: a later fetch does not change what it shows.
   function getUserListAlertContent(nId: unknown): void {
-    const row = findDownlineMember(nId)
+    const row = rowWithId(users.rows.value, nId)
     UserListAlertContent.value = row ? { ...row } : {}
   }
 
@@ -52,8 +59,9 @@ export function agentModule() {
     signedIn: async () => {
       transferPageMsg.value = ''
       if (sendAwayPlainMember('MemberManagement')) return
-      // The page names its member by id only; after a reload the downline has to be there to look it up.
-      if (!users.rows.value.length) await getUserListData()
+      // The page names its member by id only, to be looked up in the whole downline (a reload, or a
+      // list last shown filtered by a tab or a search, leaves it unknown here).
+      if (!wholeDownline.value) await (await fetches()).lookUpDownline(wholeDownline)
     },
   })
 
@@ -74,4 +82,14 @@ export function agentModule() {
     toTransferPage,
     sendTransferPage,
   }
+}
+
+/** A query without a rank or account filter asks for every member under the agent. */
+function isWholeDownline(query?: UserListQuery): boolean {
+  return !query?.sAccount && (!query?.nRank || query.nRank === '2')
+}
+
+function rowWithId(rows: DownlineMember[], nId: unknown): DownlineMember | undefined {
+  if (nId === undefined || nId === null || nId === '') return undefined
+  return rows.find((row) => row.nId !== undefined && row.nId !== null && String(row.nId) === String(nId))
 }

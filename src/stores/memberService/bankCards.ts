@@ -79,7 +79,7 @@ export function bankCardsModule() {
       addMemberBankMsg.value = ''
       openAdminBankList.value = false
     },
-    signedIn: () => askGate('addBank'),
+    signedIn: (entry) => askGate('addBank', entry),
   })
 
   const toMemberAddCard = enterPage({

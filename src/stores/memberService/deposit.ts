@@ -44,9 +44,9 @@ export function depositModule() {
 
   const toDepositPage = enterPage({
     cashOnly: true,
-    signedIn: async () => {
+    signedIn: async (entry) => {
       useMemberServiceStore().hasBankCard = false
-      await lazy('askGate')('deposit')
+      await lazy('askGate')('deposit', entry)
     },
   })
 
@@ -64,6 +64,7 @@ export function depositModule() {
     defaultDepositList,
     DepositList: deposits.rows,
     DepositListPage: deposits.page,
+    DepositListPerPage: deposits.perPage,
     // derived
     MemberRecharge2List,
     UsdtExchangeRate,

@@ -16,16 +16,18 @@ export function depositMethodsModule() {
 
   // A payment window opens inside the member's click or browsers block it, so the hand-off runs on the
   // cashier logic that the deposit page's gate has already fetched; only a cold start waits for it.
-  function handOff(run: (logic: NonNullable<ReturnType<typeof loadedCashierLogic>>) => void): void {
+  // Either way the result tells whether a payment page opened.
+  function handOff(
+    run: (logic: NonNullable<ReturnType<typeof loadedCashierLogic>>) => boolean,
+  ): Promise<boolean> {
     const logic = loadedCashierLogic()
-    if (logic) run(logic)
-    else void cashierLogic().then(run)
+    return logic ? Promise.resolve(run(logic)) : cashierLogic().then(run)
   }
-  function getMemberRecharge2(request: RechargeRequest): void {
-    handOff((logic) => logic.getMemberRecharge2(request))
+  function getMemberRecharge2(request: RechargeRequest): Promise<boolean> {
+    return handOff((logic) => logic.getMemberRecharge2(request))
   }
-  function getMemberRecharge(request: OnlineRechargeRequest): void {
-    handOff((logic) => logic.getMemberRecharge(request))
+  function getMemberRecharge(request: OnlineRechargeRequest): Promise<boolean> {
+    return handOff((logic) => logic.getMemberRecharge(request))
   }
 
   return {

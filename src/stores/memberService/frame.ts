@@ -4,8 +4,28 @@ import { t } from '@/locales'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
+import { latestRequest } from '@/stores/memberScope'
 
 export type Continuation = () => unknown
+
+/** The page a run of loads is for; a navigation the run makes itself takes it along. */
+export interface EntryPage {
+  name: string
+}
+
+/** The page shown now, or the one a navigation under way is heading for. */
+export function shownPage(): EntryPage {
+  return { name: String(destinationRoute().name ?? '') }
+}
+
+/**
+ * Starts one run of a gate or a page load and returns the test its reply must pass before it acts:
+ * the page the run is for is still the one shown, and no later run of the same kind has started.
+ */
+export function pageRun(kind: string, entry: EntryPage = shownPage()): () => boolean {
+  const latest = latestRequest(kind)
+  return () => latest() && shownPage().name === entry.name
+}
 
 /** The sign-in check every page entry is built on; resolves once the check has answered. */
 export function CheckLogin(onIn: Continuation, onOut: Continuation): Promise<void> {
@@ -21,8 +41,8 @@ export interface EntryPlan {
   overlay?: boolean
   /** Waits for the sign-in check before the action ends (default true). */
   awaitCheck?: boolean
-  /** Signed in: the page's loads; the overlay closes once they have finished. */
-  signedIn?: () => unknown
+  /** Signed in: the page's loads, given the page they are for; the overlay closes once they have finished. */
+  signedIn?: (entry: EntryPage) => unknown
   /** Signed out: go to `login` (default), stay on the page, or load as if signed in. */
   signedOut?: 'login' | 'stay' | 'asSignedIn'
 }
@@ -37,6 +57,7 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
     }
     // The page this entry is for: the navigation's target when the guard starts it.
     const page = destinationRoute().name
+    const entry = shownPage()
     reset?.()
     const loading = useLoadingPageStore()
     if (overlay) loading.openLoadingPage()
@@ -45,7 +66,7 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
     }
     const onIn = async () => {
       try {
-        await signedIn?.()
+        await signedIn?.(entry)
       } finally {
         done()
       }

@@ -9,6 +9,7 @@ import { t } from '@/locales'
 import { useCounterStore } from '@/stores/counter'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
+import { latestRequest } from '@/stores/memberScope'
 import { useMemberServiceStore } from './index'
 import { applyRange, rangeRequest, type DateRangeQuery } from './ranges'
 import { replyText, toast } from './replyText'
@@ -55,8 +56,11 @@ export function enterMailBox(state: MailState): void {
 }
 
 export async function getMailBoxData(state: MailState, query?: MailBoxQuery): Promise<void> {
-  const reply = await postMemberMailBox(query ?? rangeRequest(state.defaultMailBoxData))
-  if (useMaintainStore().isMaintain(reply)) return
+  const request = query ?? rangeRequest(state.defaultMailBoxData)
+  const current = latestRequest('mailbox')
+  const reply = await postMemberMailBox(request)
+  // A reply to a range the member has since changed is dropped: the later request's list stands.
+  if (!current() || useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) return state.replaceMails(recordRows<MailItem>(reply.dataList))
   if (!isCode(reply.type, '1')) toast(failureText(reply))
   state.replaceMails([])

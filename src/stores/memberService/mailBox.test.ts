@@ -232,3 +232,22 @@ describe('deleting', () => {
     expect([h$.toasts, h$.api.postMemberMailBox.mock.calls.length, store.MailBox.length]).toEqual([[], 0, 25])
   })
 })
+
+describe('late replies', () => {
+  it('an older reply never replaces the list of a later range, and says nothing', async () => {
+    const store = useMemberServiceStore()
+    let answer: (reply: unknown) => void = () => {}
+    h$.api.postMemberMailBox.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const older = store.getMailBoxData()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    h$.api.postMemberMailBox.mockResolvedValue({ type: '0', dataList: [mail('later', '0')] })
+    store.defaultMailBoxData.sStartTime = '2024-05-02'
+    await store.getMailBoxData()
+    store.MailBoxPage = 2
+    answer({ type: '3', msg: '接收資料異常', dataList: {} })
+    await older
+    expect([store.MailBoxPage, store.MailBox.map((m) => m.nId)]).toEqual([2, ['later']])
+    expect(h$.toasts).toEqual([])
+  })
+})

@@ -10,7 +10,7 @@ export function moneyGateModule() {
   const WithdrawPageAlertContent = ref('')
 
   const toChangePasswordPage = enterPage({
-    signedIn: () => lazy('askGate')('changePassword'),
+    signedIn: (entry) => lazy('askGate')('changePassword', entry),
   })
 
   /** The cashier's password change that leads on to the withdrawal page; returns the reply's code. */

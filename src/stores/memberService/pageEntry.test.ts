@@ -46,6 +46,12 @@ vi.mock('@/api', () => ({
   postProxyUserList: vi.fn(async () => ({ type: '1' })),
   postProxyPromotion: vi.fn(async () => ({ type: '1' })),
   postSharePage: vi.fn(async () => ({ type: 1, aShareData: {} })),
+  postMoneyCheckPwdBank: vi.fn(async () => {
+    h$.events.push('gate asked')
+    await Promise.resolve()
+    h$.events.push('gate answered')
+    return { type: '0' }
+  }),
 }))
 vi.mock('@/stores/languages', () => ({ useLanguagesStore: () => ({ LanguageType: 'tw' }) }))
 
@@ -249,5 +255,41 @@ describe('page entry: waiting', () => {
     await flushPromises()
     expect(h$.events).toEqual(['overlay on', 'check', 'overlay off'])
     expect(failure).toBeInstanceOf(Error)
+  })
+})
+
+describe('page entry: the account management page', () => {
+  it('keeps the overlay on until the gate has answered', async () => {
+    h$.route.name = 'MemberManagement'
+    h$.answer.signedIn = true
+    h$.answer.record = cash
+    const store = useMemberServiceStore()
+    await store.toMemberManagement()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(h$.events).toEqual(['overlay on', 'check', 'gate asked', 'gate answered', 'overlay off'])
+    expect(store.hasTradePwd).toBe(true)
+  })
+})
+
+describe('page entry: the page the loads are for', () => {
+  it('is the page the entry started for, even when the check answers after the member moved on', async () => {
+    const { enterPage } = await import('./frame')
+    const pages: string[] = []
+    const entry = enterPage({ signedIn: (page) => void pages.push(page.name) })
+    h$.answer.signedIn = true
+    let answer: () => void = () => {}
+    h$.login.CheckMUC.mockImplementationOnce(async (onIn: () => unknown) => {
+      await new Promise<void>((resolve) => (answer = resolve))
+      void onIn()
+    })
+    h$.route.name = 'WithdrawPage'
+    const entered = entry()
+    await flushPromises()
+    h$.route.name = 'Discount'
+    answer()
+    await entered
+    await flushPromises()
+    expect(pages).toEqual(['WithdrawPage'])
   })
 })

@@ -1,14 +1,23 @@
 import { computed, ref, type Ref } from 'vue'
+import { onMemberChange } from '@/stores/memberScope'
 
 export const PAGE_SIZE = 10
 
 /** Ten rows a page over a list fetched whole; a fetch starts again on page 1. */
 export function pagedList<T>(rows: Ref<T[]> = ref([]) as Ref<T[]>) {
   const page = ref(1)
-  const total = computed(() => Math.ceil(rows.value.length / PAGE_SIZE))
+  // The page size, which some lists also hand out as a member of their own.
+  const perPage = ref(PAGE_SIZE)
+  // The rows are the member's, and not every list hands them out: each list empties itself and starts
+  // again as it was set up.
+  onMemberChange(() => {
+    replace([])
+    perPage.value = PAGE_SIZE
+  })
+  const total = computed(() => Math.ceil(rows.value.length / perPage.value))
   const current = computed(() => {
-    const start = (page.value - 1) * PAGE_SIZE
-    return rows.value.slice(start, start + PAGE_SIZE)
+    const start = (page.value - 1) * perPage.value
+    return rows.value.slice(start, start + perPage.value)
   })
 
   /** A fetch's outcome: the new rows (empty on failure), back to page 1. */
@@ -31,5 +40,5 @@ export function pagedList<T>(rows: Ref<T[]> = ref([]) as Ref<T[]>) {
     page.value = Math.max(1, Math.min(n, total.value))
   }
 
-  return { rows, page, total, current, replace, goTo, refetchAndGo }
+  return { rows, page, perPage, total, current, replace, goTo, refetchAndGo }
 }

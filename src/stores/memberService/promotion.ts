@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { PromotionAddRequest, PromotionLink, PromotionRebateCaps } from '@/api/types'
+import { onMemberChange } from '@/stores/memberScope'
 import { enterPage, sendAwayPlainMember } from './frame'
 import { pagedList } from './paging'
 import type { PromotionState } from './promotionLoad'
@@ -13,6 +14,8 @@ export function promotionModule() {
   const MaxFs = ref('0')
   const aMaxFs = ref<PromotionRebateCaps>({})
   const deleteId = ref('')
+  // Not handed out, so not emptied with the rest of the store's state.
+  onMemberChange(() => (deleteId.value = ''))
   const state: PromotionState = { replace: links.replace, MaxFs, aMaxFs, deleteId }
 
   async function loadPromotionList(): Promise<void> {

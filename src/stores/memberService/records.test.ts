@@ -261,3 +261,64 @@ describe('bet records and statistics', () => {
     expect(h$.events.filter((e) => e.startsWith('toast'))).toEqual(toasts)
   })
 })
+
+describe('late replies', () => {
+  // The first request's reply is held until the test gives it.
+  function holdOnce(fn: (typeof h$.api)[keyof typeof h$.api]): (reply: unknown) => Promise<void> {
+    let answer: (reply: unknown) => void = () => {}
+    fn.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    return async (reply) => {
+      answer(reply)
+      await flushPromises()
+    }
+  }
+  type Store = ReturnType<typeof useMemberServiceStore>
+
+  it.each([
+    [
+      'trade records of another type',
+      'postProxyTransactionRecord',
+      (s: Store) => s.getTradeRecordData({ ...s.defaultTransactionRecord, nType: 2 }),
+      { type: '0', dataList: [trade('later')] },
+      (s: Store) => s.CurrentTradeRecord.map((row) => row.nId),
+      ['later'],
+    ],
+    [
+      'bet records of another range',
+      'postProxyBetDetail',
+      (s: Store) => s.getBetRecordData({ ...s.defaultBetRecordData, sStartTime: '2024-05-02' }),
+      { type: '0', dataList: { 0: bet('later') } },
+      (s: Store) => s.CurrentBetRecord.map((row) => row['1']),
+      ['later'],
+    ],
+    [
+      'bet statistics of another range',
+      'postMemberBetStatistics',
+      (s: Store) => s.getBetStatisticsData({ ...s.defaultBetStatisticsData, sStartTime: '2024-05-02' }),
+      { type: '0', dataList: { aSum: { nWinLose: 7 }, aGame: {} } },
+      (s: Store) => s.BetStatisticsASum,
+      { nWinLose: 7 },
+    ],
+  ] as const)('an older reply never replaces %s', async (_case, path, later, reply, shown, expected) => {
+    const store = useMemberServiceStore()
+    const older = holdOnce(h$.api[path])
+    const first = later(store)
+    await flushPromises()
+    h$.api[path].mockResolvedValue(reply)
+    await later(store)
+    store.TradeRecordPage = 2
+    store.BetRecordPage = 2
+    await older(FAILURE)
+    await first
+    // Neither the pager nor the list is moved by it.
+    expect([store.TradeRecordPage, store.BetRecordPage]).toEqual([2, 2])
+    store.TradeRecordPage = store.BetRecordPage = 1
+    expect(shown(store)).toEqual(expected)
+    // The older reply shows nothing; only the overlay it opened is closed.
+    expect(h$.events.filter((e) => !e.startsWith('overlay'))).toEqual([])
+    const overlays = h$.events.filter((e) => e.startsWith('overlay'))
+    expect(overlays.filter((e) => e === 'overlay on')).toHaveLength(
+      overlays.filter((e) => e === 'overlay off').length,
+    )
+  })
+})

@@ -14,6 +14,7 @@ import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLanguagesStore } from '@/stores/languages'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useMaintainStore } from '@/stores/Maintain'
+import { latestRequest } from '@/stores/memberScope'
 import { applyRange, rangeRequest, type DateRangeQuery } from './ranges'
 
 export type TradeRecordQuery = DateRangeQuery<{ nType: number }>
@@ -54,8 +55,12 @@ function failureToast(reply: BackendReply): void {
   useErrorAlertStore().AddErrorAlert(textOf(reply.msg) || RECEIVE_DATA_ERROR)
 }
 
+// A reply to a range or type the member has since changed is dropped: the later request's list stands.
 export async function getTradeRecordData(state: RecordState, query?: TradeRecordQuery): Promise<void> {
-  const reply = await postProxyTransactionRecord(query ?? rangeRequest(state.defaultTransactionRecord))
+  const request = query ?? rangeRequest(state.defaultTransactionRecord)
+  const current = latestRequest('trade records')
+  const reply = await postProxyTransactionRecord(request)
+  if (!current()) return
   // The list comes as it is, in the backend's order.
   const rows = () => (Array.isArray(reply.dataList) ? rowsOf<TradeRecordRow>(reply.dataList) : [])
   listOutcome(reply, rows, state.replaceTrades)
@@ -66,18 +71,22 @@ export async function getBetRecordData(state: RecordState, query?: BetRecordQuer
     query ?? rangeRequest(state.defaultBetRecordData, { sLang: useLanguagesStore().LanguageType })
   const loading = useLoadingPageStore()
   loading.openLoadingPage()
+  const current = latestRequest('bet records')
   const reply = await postProxyBetDetail(request)
   // One overlay flag for both fetches of the page: the first reply closes it, whatever it says.
   loading.closeLoadingPage()
+  if (!current()) return
   listOutcome(reply, () => rowsOf<BetRecordRow>(recordValues(reply.dataList)), state.replaceBets)
 }
 
 export async function getBetStatisticsData(state: RecordState, query?: DateRangeQuery): Promise<void> {
+  const request = query ?? rangeRequest(state.defaultBetStatisticsData)
   const loading = useLoadingPageStore()
   loading.openLoadingPage()
-  const reply = await postMemberBetStatistics(query ?? rangeRequest(state.defaultBetStatisticsData))
+  const current = latestRequest('bet statistics')
+  const reply = await postMemberBetStatistics(request)
   loading.closeLoadingPage()
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!current() || useMaintainStore().isMaintain(reply)) return
   const data = isCode(reply.type, '0') && isRecord(reply.dataList) ? reply.dataList : {}
   state.BetStatisticsAGame.value = isRecord(data.aGame)
     ? ({ ...data.aGame } as Record<string, BetStatisticsGame>)

@@ -57,6 +57,12 @@ describe('referral replies', () => {
       2,
       ['a', 'b'],
     ],
+    [
+      'the number 1 with a list',
+      { type: 1, aShareList: [{ sAccount: 'b' }, { sAccount: 'a' }], nCount: 2 },
+      2,
+      ['b', 'a'],
+    ],
     ['the text "1"', { type: '1', aShareList: { 0: { sAccount: 'a' } }, nCount: 1 }, 0, []],
     ['an unreadable count', { type: 1, aShareList: {}, nCount: 'many' }, 0, []],
     ['the fallback', { type: 99, sMsg: '接收資訊異常', aShareList: {}, nCount: 0 }, 0, []],
@@ -103,5 +109,41 @@ describe('referral replies', () => {
     h$.isMaintain.mockReturnValue(true)
     await store.loadShareList()
     expect(store.ShareListCount).toBe(1)
+  })
+})
+
+describe('rebate log: late replies', () => {
+  it('an older reply never replaces the log of a later range', async () => {
+    const store = useMemberServiceStore()
+    let answer: (reply: unknown) => void = () => {}
+    h$.api.postShareFsLog.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const older = store.getShareFsLog()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    h$.api.postShareFsLog.mockResolvedValue({ type: 1, nCount: 1, aShareFsLog: [{ sAccount: 'later' }] })
+    await store.getShareFsLog({ ...store.defaultShareFsLog, sStartTime: '2024-05-02' })
+    answer({ type: '9', nCount: 0, aShareFsLog: [] })
+    await older
+    expect([store.ShareFsLogCount, store.ShareFsLog]).toEqual([1, [{ sAccount: 'later' }]])
+  })
+})
+
+describe('referral pages: a reply for the member before', () => {
+  it.each([
+    ['share data', 'postSharePage', 'loadShareData', { type: 1, aShareData: { sUrl: 'old' } }],
+    ['friends', 'postShareList', 'loadShareList', { type: 1, aShareList: [{ sAccount: 'old' }], nCount: 1 }],
+  ] as const)('%s answered after the member changed is dropped', async (_name, endpoint, action, reply) => {
+    const { memberChanged } = await import('@/stores/memberScope')
+    const store = useMemberServiceStore()
+    const before = JSON.stringify([store.ShareData, store.ShareList, store.ShareListCount])
+    let answer: (reply: unknown) => void = () => {}
+    h$.api[endpoint].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const load = store[action]()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    memberChanged()
+    answer(reply)
+    await load
+    expect(JSON.stringify([store.ShareData, store.ShareList, store.ShareListCount])).toBe(before)
   })
 })

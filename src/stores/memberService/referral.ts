@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import type { ShareFriend, SharePageData, ShareRebateLog } from '@/api/types'
+import type { KeyedList, ShareFriend, SharePageData, ShareRebateLog } from '@/api/types'
 import { recordValues } from '@/api/codes'
 import { firstRange } from '@/stores/businessDay'
 import { enterPage } from './frame'
@@ -12,7 +12,7 @@ const fetches = () => import('./referralLoad')
 // The referral pages of cash members: the share address, invited friends and the rebate log.
 export function referralModule() {
   const ShareData = ref<SharePageData>({})
-  const ShareList = ref<Record<string, ShareFriend>>({})
+  const ShareList = ref<KeyedList<ShareFriend>>({})
   const ShareListCount = ref(0)
   const defaultShareFsLog = reactive<DateRangeQuery>({ ...firstRange(), m_user_c: '' })
   const fsLog = pagedList<ShareRebateLog>()
@@ -26,7 +26,7 @@ export function referralModule() {
     ShareFsLogCount,
   }
 
-  // The friends in the reply's key order (whole-number keys first, rising).
+  // The friends in the reply's order: a list as it stands, a record by key (whole-number keys first, rising).
   const ShareListRows = computed(() => recordValues<ShareFriend>(ShareList.value))
 
   async function loadShareData(): Promise<void> {

@@ -2,14 +2,15 @@
 import type { Ref } from 'vue'
 import { postShareFsLog, postShareList, postSharePage } from '@/api'
 import { isCode, isRecord, recordRows } from '@/api/codes'
-import type { ShareFriend, SharePageData, ShareRebateLog } from '@/api/types'
+import type { KeyedList, ShareFriend, SharePageData, ShareRebateLog } from '@/api/types'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
+import { latestRequest } from '@/stores/memberScope'
 import { applyRange, rangeRequest, type DateRangeQuery } from './ranges'
 
 export interface ReferralState {
   ShareData: Ref<SharePageData>
-  ShareList: Ref<Record<string, ShareFriend>>
+  ShareList: Ref<KeyedList<ShareFriend>>
   ShareListCount: Ref<number>
   defaultShareFsLog: DateRangeQuery
   replaceFsLog: (rows: ShareRebateLog[]) => void
@@ -29,27 +30,37 @@ const token = () => ({ m_user_c: useLoginStore().CookieMUC() })
 
 /** A failed load keeps the share data shown last. */
 export async function loadShareData(state: ReferralState): Promise<void> {
+  const current = latestRequest('share data')
   const reply = await postSharePage(token())
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!current() || useMaintainStore().isMaintain(reply)) return
   if (succeeded(reply.type) && isRecord(reply.aShareData)) state.ShareData.value = { ...reply.aShareData }
 }
 
 export async function loadShareList(state: ReferralState): Promise<void> {
+  const current = latestRequest('share list')
   const reply = await postShareList(token())
-  if (useMaintainStore().isMaintain(reply)) return
-  const ok = succeeded(reply.type) && isRecord(reply.aShareList)
-  state.ShareList.value = ok ? { ...(reply.aShareList as Record<string, ShareFriend>) } : {}
+  if (!current() || useMaintainStore().isMaintain(reply)) return
+  // The friends come as a keyed record or as a list; either is kept as it came.
+  const friends = reply.aShareList as unknown
+  const ok = succeeded(reply.type) && (isRecord(friends) || Array.isArray(friends))
+  if (!ok) state.ShareList.value = {}
+  else
+    state.ShareList.value = Array.isArray(friends)
+      ? [...friends]
+      : { ...(friends as Record<string, ShareFriend>) }
   state.ShareListCount.value = ok ? countOf(reply.nCount) : 0
 }
 
 export async function getShareFsLog(state: ReferralState, query?: DateRangeQuery): Promise<void> {
   const request = rangeRequest(query ?? state.defaultShareFsLog)
+  const current = latestRequest('rebate log')
   const reply = await postShareFsLog({
     sStartTime: request.sStartTime,
     sEndTime: request.sEndTime,
     m_user_c: request.m_user_c,
   })
-  if (useMaintainStore().isMaintain(reply)) return
+  // A reply to a range the member has since changed is dropped: the later request's list stands.
+  if (!current() || useMaintainStore().isMaintain(reply)) return
   const ok = succeeded(reply.type)
   state.ShareFsLogCount.value = ok ? countOf(reply.nCount) : 0
   state.replaceFsLog(ok ? recordRows<ShareRebateLog>(reply.aShareFsLog) : [])

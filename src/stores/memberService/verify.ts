@@ -8,9 +8,9 @@ export function verifyModule() {
   const openBankVerified = ref(false)
 
   const toBankVerified = enterPage({
-    signedIn: async () => {
+    signedIn: async (entry) => {
       openBankVerified.value = false
-      await lazy('askGate')('verify')
+      await lazy('askGate')('verify', entry)
     },
   })
 

@@ -30,15 +30,15 @@ export function withdrawModule() {
 
   const toWithdrawPage = enterPage({
     cashOnly: true,
-    signedIn: async () => {
-      await lazy('askGate')('withdraw')
+    signedIn: async (entry) => {
+      await lazy('askGate')('withdraw', entry)
       await getWithdrawalsData()
     },
   })
 
   // The USDT tab of the withdrawal page; the page itself was already judged cash-only.
   const toUSDTWithdrawPage = enterPage({
-    signedIn: () => lazy('askGate')('usdtWithdraw'),
+    signedIn: (entry) => lazy('askGate')('usdtWithdraw', entry),
   })
 
   return {
@@ -50,6 +50,7 @@ export function withdrawModule() {
     defaultWithdrawals,
     Withdrawals: withdrawals.rows,
     WithdrawalsPage: withdrawals.page,
+    WithdrawalsPerPage: withdrawals.perPage,
     // derived
     TotalWithdrawalsPage: withdrawals.total,
     CurrentWithdrawals: withdrawals.current,

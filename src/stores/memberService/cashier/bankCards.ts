@@ -18,6 +18,8 @@ import { isNarrowWindow } from '@/platform/viewport'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
+import { latestRequest } from '@/stores/memberScope'
+import { pageRun, shownPage, type EntryPage } from '../frame'
 import { useMemberServiceStore } from '../index'
 import { replyText, toast as showToast } from '../replyText'
 import { askGate, textOf } from './gate'
@@ -35,27 +37,31 @@ export function cardsOf(aBankCard: unknown): BankCard[] {
 }
 
 export async function loadCardData(): Promise<void> {
+  const current = latestRequest('bank cards')
   const reply = await postMoneyMemberBankcard({ m_user_c: token() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!current() || useMaintainStore().isMaintain(reply)) return
   useMemberServiceStore().CardData = isCode(reply.type, 1) ? cardsOf(reply.aBankCard) : []
 }
 
 // "Open" once answered (not maintenance); a refusal toasts and keeps the rows of the last visit.
-export async function loadAdminBankList(): Promise<void> {
+// Each acts only for the page it was started for, and only as the latest load of its kind.
+export async function loadAdminBankList(entry: EntryPage = shownPage()): Promise<void> {
   const service = useMemberServiceStore()
   service.openAdminBankList = false
+  const applies = pageRun('banks to bind', entry)
   const reply = await postMoneyAdminBankList({ m_user_c: token() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!applies() || useMaintainStore().isMaintain(reply)) return
   service.openAdminBankList = true
   if (isCode(reply.type, '0')) service.AdminBankList = recordValues<AdminBank>(reply.dataList)
   else toast(reply.msg)
 }
 
-export async function loadAdminUSDTList(): Promise<void> {
+export async function loadAdminUSDTList(entry: EntryPage = shownPage()): Promise<void> {
   const service = useMemberServiceStore()
   service.openAdminUSDTList = false
+  const applies = pageRun('USDT protocols to bind', entry)
   const reply = await postMoneyAdminUsdtList({ m_user_c: token() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!applies() || useMaintainStore().isMaintain(reply)) return
   service.openAdminUSDTList = true
   if (isCode(reply.type, '0')) service.AdminUSDTList = recordValues<AdminUSDT>(reply.dataList)
   else toast(reply.msg)
@@ -114,12 +120,13 @@ export async function sendAddMemberUSDT(request: AddUSDTRequest): Promise<boolea
 }
 
 /** A member who already has a withdrawal wallet has nothing to bind here. */
-export async function checkUSDTWalletBound(): Promise<void> {
+export async function checkUSDTWalletBound(entry: EntryPage = shownPage()): Promise<void> {
+  const applies = pageRun('bound wallet check', entry)
   const reply = await postMoneyUsdtWithdrawalsPage({ m_user_c: token() })
-  if (useMaintainStore().isMaintain(reply)) return
-  if (isCode(reply.type, '0')) await goAndWait('WithdrawPage')
+  if (!applies() || useMaintainStore().isMaintain(reply)) return
+  if (isCode(reply.type, '0')) await goAndWait('WithdrawPage', entry)
   else if (isCode(reply.type, '2')) {
-    await goAndWait('MemberAccount')
+    await goAndWait('MemberAccount', entry)
     toast(reply.msg)
   } else if (!isCode(reply.type, '1')) toast(reply.msg)
 }
@@ -132,12 +139,12 @@ export async function deleteMemberBankInBankPage(nId: string): Promise<void> {
 }
 
 /** The add-card entry: a member allowed one account only sees the bank-card page first; the gate is asked anyway. */
-export async function addCardEntry(): Promise<void> {
-  if (isCode(useLoginStore().memberData.nAddCard, '0')) await goAndWait('MemberBankPage')
-  await askGate('addCard')
+export async function addCardEntry(entry: EntryPage = shownPage()): Promise<void> {
+  if (isCode(useLoginStore().memberData.nAddCard, '0')) await goAndWait('MemberBankPage', entry)
+  await askGate('addCard', entry)
 }
 
-export async function addUSDTEntry(): Promise<void> {
-  await askGate('addUSDT')
-  await checkUSDTWalletBound()
+export async function addUSDTEntry(entry: EntryPage = shownPage()): Promise<void> {
+  await askGate('addUSDT', entry)
+  await checkUSDTWalletBound(entry)
 }

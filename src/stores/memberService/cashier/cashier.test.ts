@@ -6,10 +6,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const h$ = vi.hoisted(() => {
   const events: string[] = []
   const replies: Record<string, unknown> = {}
-  const api = (path: string) =>
+  // A silent path answers as set but is not logged: the pages' own loads the gate starts.
+  const api = (path: string, logged = true) =>
     vi.fn(async (body: unknown) => {
-      events.push(`ask ${path}`)
-      h$.bodies.push(body)
+      if (logged) events.push(`ask ${path}`)
+      if (logged) h$.bodies.push(body)
       const reply = replies[path]
       return typeof reply === 'function' ? (reply as () => unknown)() : (reply ?? {})
     })
@@ -19,6 +20,10 @@ const h$ = vi.hoisted(() => {
     bodies: [] as unknown[],
     api,
     width: 1280,
+    // The sign-in check: signed in, at once unless a test holds it.
+    check: async (onIn: () => unknown) => void onIn(),
+    // The page shown, or the one a navigation under way is heading for.
+    route: { name: 'MemberAccount' },
     login: { memberData: { nType1: '0' } as Record<string, string>, CookieMUC: () => 'tok' },
   }
 })
@@ -35,17 +40,17 @@ vi.mock('@/api', () => ({
   postMoneyUsdtWithdrawalsPage: h$.api('walletCheck'),
   postMoneyMemberBankDelete: h$.api('delete'),
   postMemberVerifyRealName: h$.api('verify'),
-  // The pages' own loads that the gate starts answer nothing here.
+  // The pages' own loads that the gate starts answer nothing unless a test sets a reply.
+  postMoneyWithdrawalsPage: h$.api('withdrawPage', false),
+  postMoneyWithdrawalList: h$.api('withdrawals', false),
+  postMoneyDepositList: h$.api('deposits', false),
   ...Object.fromEntries(
     [
-      'postMoneyWithdrawalsPage',
-      'postMoneyWithdrawalList',
       'postMoneyRechargePage',
       'postMoneyCompanyDepositPage',
       'postMoneyUsdtDepositPage',
       'postMoneyCheckMemberStore',
       'postMoneyCheckMemberUsdt',
-      'postMoneyDepositList',
     ].map((name) => [name, vi.fn(async () => ({}))]),
   ),
   postMemberMailCount: vi.fn(),
@@ -56,11 +61,17 @@ vi.mock('@/api', () => ({
     return form
   },
 }))
+// As the real router: the guard closes every alert and the target becomes the page shown, then the
+// navigation ends.
 vi.mock('@/app/router', () => ({
-  destinationRoute: () => ({ name: 'MemberAccount' }),
+  destinationRoute: () => h$.route,
   router: {
     push: vi.fn(async (to: { name: string }) => {
       h$.events.push(`go ${to.name}`)
+      const { useCounterStore } = await import('@/stores/counter')
+      useCounterStore().hiddenAllAlert()
+      useCounterStore().hiddenAlertBg()
+      h$.route.name = to.name
       await Promise.resolve()
       h$.events.push(`at ${to.name}`)
     }),
@@ -70,7 +81,7 @@ vi.mock('@/stores/login', () => ({
   useLoginStore: () => ({
     ...h$.login,
     isCashMember: true,
-    CheckMUC: async (onIn: () => unknown) => void onIn(),
+    CheckMUC: (onIn: () => unknown) => h$.check(onIn),
   }),
 }))
 vi.mock('@/stores/LoadingPage', () => ({
@@ -126,6 +137,8 @@ beforeEach(() => {
     cards: { type: 1, aBankCard: [] },
   })
   h$.width = 1280
+  h$.route.name = 'MemberAccount'
+  h$.check = async (onIn) => void onIn()
   h$.login.memberData = { nType1: '0' }
   store = useMemberServiceStore()
   counter = useCounterStore()
@@ -234,11 +247,16 @@ describe('gate outcomes', () => {
   })
 
   it('a refusal leaves hasBankCard as it was; only "0" and "4" of the withdrawal gate set it', async () => {
+    // The deposit page clears it, so the withdrawal gate's "0" has something to set.
+    await enter('toDepositPage', msg('0'))
+    expect(store.hasBankCard).toBe(false)
     await enter('toWithdrawPage', msg('0'))
     expect(store.hasBankCard).toBe(true)
     await enter('toWithdrawPage', msg('7'))
     expect(store.hasBankCard).toBe(true)
-    await enter('toDepositPage', msg('0'))
+    await enter('toWithdrawPage', msg('4'))
+    expect(store.hasBankCard).toBe(false)
+    await enter('toWithdrawPage', msg('7'))
     expect(store.hasBankCard).toBe(false)
   })
 
@@ -248,6 +266,135 @@ describe('gate outcomes', () => {
     expect(counter.isShowAlert).toBe(true)
     expect(counter.isWithdrawPageAlert).toBe(true)
   })
+})
+
+// A reply held on its way: the request is sent, the answer comes when the test gives it.
+function hold(path: string): (reply: unknown) => Promise<void> {
+  let answer: (reply: unknown) => void = () => {}
+  h$.replies[path] = () => new Promise((resolve) => (answer = resolve))
+  return async (reply) => {
+    answer(reply)
+    await flushPromises()
+  }
+}
+
+describe('late replies', () => {
+  const snapshot = () => [store.hasBankCard, store.hasUSDT, store.CheckPwdBank, counter.isWithdrawPageAlert]
+  // What the member is shown: the entry's own overlay closing is not an outcome.
+  const shown = () => h$.events.filter((event) => !event.startsWith('overlay'))
+
+  // Each row: the entry, the page it is for, the reply held and what that reply does on its page.
+  const rows = [
+    ["the withdrawal gate's reminder", 'toWithdrawPage', 'WithdrawPage', 'bank', { type: '5', msg: 'M' }],
+    ['the withdrawal gate\'s "4"', 'toWithdrawPage', 'WithdrawPage', 'bank', { type: '4', msg: 'M' }],
+    ["the deposit gate's navigation", 'toDepositPage', 'DepositPage', 'bank', { type: '2', msg: 'M' }],
+    ["a gate's toast", 'toMemberAddBank', 'MemberAddBank', 'bank', { type: '9', msg: 'M' }],
+    ["the gate's trade-password page", 'toBankVerified', 'BankVerified', 'bank', { type: '1', msg: 'M' }],
+    [
+      'the USDT page\'s "查無虛擬錢包"',
+      'toUSDTWithdrawPage',
+      'WithdrawPage',
+      'walletCheck',
+      { type: '1', dataList: { user_bank: [] } },
+    ],
+    [
+      'the bank withdrawal page\'s "2"',
+      'toWithdrawPage',
+      'WithdrawPage',
+      'withdrawPage',
+      { type: '2', msg: 'M' },
+    ],
+    ['the bound-wallet check', 'toMemberAddUSDT', 'MemberAddUSDT', 'walletCheck', { type: '0' }],
+  ] as const
+
+  it.each(rows)('%s acts while its page is shown', async (_what, action, page, path, reply) => {
+    h$.route.name = page
+    h$.replies.bank = h$.replies.usdt = { type: '0', msg: 'ok' }
+    const answer = hold(path)
+    await (store[action] as () => Promise<void>)()
+    await flushPromises()
+    const before = [shown().length, JSON.stringify(snapshot())] as const
+    await answer(reply)
+    expect([shown().length, JSON.stringify(snapshot())]).not.toEqual(before)
+  })
+
+  it.each(rows)('%s is dropped once the member has moved on', async (_what, action, page, path, reply) => {
+    h$.route.name = page
+    h$.replies.bank = h$.replies.usdt = { type: '0', msg: 'ok' }
+    const answer = hold(path)
+    await (store[action] as () => Promise<void>)()
+    await flushPromises()
+    const events = shown().length
+    const state = snapshot()
+    h$.route.name = 'Discount'
+    await answer(reply)
+    expect(shown().slice(events)).toEqual([])
+    expect(snapshot()).toEqual(state)
+  })
+
+  it('an entry whose sign-in check answers after the member moved on asks the gate for its own page', async () => {
+    h$.route.name = 'WithdrawPage'
+    let signedIn: () => unknown = () => {}
+    h$.check = async (onIn) => void (signedIn = onIn)
+    h$.replies.bank = { type: '5', msg: 'M' }
+    const entry = store.toWithdrawPage()
+    await flushPromises()
+    h$.route.name = 'Discount'
+    signedIn()
+    await entry
+    await flushPromises()
+    expect(h$.events.filter((e) => !e.startsWith('overlay'))).toEqual(['ask bank'])
+  })
+
+  it('a stale "4" never leaves withdrawals refused after a fresh "0"', async () => {
+    h$.route.name = 'DepositPage'
+    await enter('toDepositPage', { type: '0' })
+    expect(store.hasBankCard).toBe(false)
+    h$.route.name = 'WithdrawPage'
+    const answer = hold('bank')
+    const first = store.toWithdrawPage()
+    await flushPromises()
+    h$.replies.bank = { type: '0' }
+    await store.toWithdrawPage()
+    await flushPromises()
+    expect(store.hasBankCard).toBe(true)
+    await answer({ type: '4', msg: 'M' })
+    await first
+    expect([store.hasBankCard, store.CheckPwdBank]).toEqual([true, '0'])
+  })
+
+  it('a second press of the USDT tab: the first load\'s "查無虛擬錢包" stays unsaid', async () => {
+    h$.route.name = 'WithdrawPage'
+    h$.replies.usdt = { type: '0' }
+    const answer = hold('walletCheck')
+    await store.toUSDTWithdrawPage()
+    await flushPromises()
+    h$.replies.walletCheck = { type: '0', dataList: { user_bank: [{ nId: '1' }] } }
+    await store.toUSDTWithdrawPage()
+    await flushPromises()
+    await answer({ type: '1', dataList: { user_bank: [] } })
+    expect(store.hasUSDT).toBe(true)
+    expect(store.USDTWithdrawPage.user_bank).toEqual([{ nId: '1' }])
+    expect(counter.isWithdrawPageAlert).toBe(false)
+  })
+
+  it.each([
+    ['withdrawal', 'withdrawals', 'getWithdrawalsData', 'Withdrawals'],
+    ['deposit', 'deposits', 'getDepositListData', 'DepositList'],
+  ] as const)(
+    'an older %s records reply never replaces the list of a later range',
+    async (_what, path, fetch, list) => {
+      const range = (day: string) => ({ sStartTime: day, sEndTime: day, m_user_c: '', nType: '2' })
+      const answer = hold(path)
+      const first = store[fetch](range('2024-05-01'))
+      await flushPromises()
+      h$.replies[path] = { type: 1, aDepositList: [{ nId: 'later' }] }
+      await store[fetch](range('2024-05-02'))
+      await answer({ type: 1, aDepositList: [{ nId: 'older' }] })
+      await first
+      expect(store[list]).toEqual([{ nId: 'later' }])
+    },
+  )
 })
 
 describe('verification under review', () => {
@@ -434,6 +581,11 @@ describe('real-name verification', () => {
     [{ nError: 0, sMsg: 'ok' }, ['go MemberAddBank', 'at MemberAddBank']],
     [{ nError: '0', sMsg: '<b>no</b>' }, ['remind <b>no</b> (backdrop true)']],
     [{ type: '99', nError: '接收資料異常', sMsg: '接收資料異常' }, ['remind 接收資料異常 (backdrop true)']],
+    // Empty, broken or wrongly kinded replies: the reminder still has words.
+    [{}, ['remind 接收資料異常 (backdrop true)']],
+    [{ nError: 1, sMsg: '  ' }, ['remind 接收資料異常 (backdrop true)']],
+    [{ nError: 1, sMsg: { text: 'x' } }, ['remind 接收資料異常 (backdrop true)']],
+    [{ nError: [0], sMsg: 404 }, ['remind 接收資料異常 (backdrop true)']],
   ])('%j', async (reply, expected) => {
     h$.replies.verify = reply
     await store.submitVerifyRealName(request)

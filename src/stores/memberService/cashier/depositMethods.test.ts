@@ -95,6 +95,20 @@ describe('payment hand-off', () => {
     },
   )
 
+  it.each([
+    // address, opened
+    ['https://pay.example/g.php', true],
+    ['http://pay.example/g.php', false],
+    ['javascript:alert(1)//', false],
+    ['https://pay.example@other.example/g.php', false],
+  ])('%s: opened %s, and a refusal says so', (postUrl, opened) => {
+    h$.service.MemberRecharge = { postUrl }
+    const refused = opened ? [] : ['無法開啟此支付渠道的付款頁面，請改選其他渠道或聯繫客服']
+    expect(logic.getMemberRecharge2({ ...channel, postUrl, aTunnel: '1' })).toBe(opened)
+    expect(logic.getMemberRecharge({ ...channel, sPayType: 'CVS' })).toBe(opened)
+    expect([h$.opened.length, h$.toasts]).toEqual([opened ? 2 : 0, [...refused, ...refused]])
+  })
+
   it('the older hand-off uses the base record and adds the chosen options', () => {
     h$.service.MemberRecharge = { postUrl: 'https://pay.example/o.php?x=1' }
     logic.getMemberRecharge({ ...channel, sPayType: 'CVS', CVS: 'FAMI', BarcodePayment: 'B1' })
@@ -180,6 +194,38 @@ describe('store and paying-wallet bindings', () => {
     await logic.getAddMemberStore({ sStore: '全家', sCounty: '台北市', sShop: '信義店', sCode: '001' })
     expect([h$.toasts, h$.service.loadDepositStoreList]).toEqual([[], expect.objectContaining({})])
     expect(h$.service.loadDepositStoreList).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('binding outcomes', () => {
+  const bindings = [
+    [
+      'store',
+      'store',
+      () => logic.getAddMemberStore({ sStore: '全家', sCounty: '台北市', sShop: '信義店', sCode: '001' }),
+    ],
+    [
+      'paying wallet',
+      'usdt',
+      () => logic.getAddMemberUSDT({ sProtocol: 'TRC-20', sUsdtAddr: 'TX1', sPhone: '0912', nVscode: '1' }),
+    ],
+  ] as const
+  describe.each(bindings)('%s', (_kind, api, bind) => {
+    it.each([
+      // reply, toast
+      [{ type: '0', msg: '門市綁定申請已送出' }, '門市綁定申請已送出'],
+      [{ type: '0' }, '操作完成'],
+      [{ type: '0', msg: '' }, '操作完成'],
+      [{ type: '0', msg: 7 }, '操作完成'],
+      [{ type: '2', msg: '此錢包地址已綁定' }, '此錢包地址已綁定'],
+      [{ type: '2' }, '接收資料異常'],
+      [{ type: 0 }, '接收資料異常'],
+      [fallbackCopy({ type: 99, msg: '接收資料異常', dataList: [] }), '接收資料異常'],
+    ])('%j toasts %j', async (reply, toast) => {
+      h$.replies[api] = reply
+      await bind()
+      expect(h$.toasts).toEqual([toast])
+    })
   })
 })
 

@@ -24,6 +24,7 @@ import { useMaintainStore } from '@/stores/Maintain'
 import { useMemberServiceStore } from '../index'
 import { replyText, toast } from '../replyText'
 import { loadUSDTFormInfo } from './deposit'
+import { outcomeText } from './outcomeText'
 
 const token = () => useLoginStore().CookieMUC()
 const toastReply = (reply: BackendReply) => toast(replyText(reply, RECEIVE_DATA_ERROR))
@@ -68,20 +69,35 @@ export function paymentAddress(
 
 const memberUid = () => useLoginStore().memberData.nUid
 
-/** Opens the channel's payment page in a new window; nothing is sent to the backend and nothing waits. */
-export function getMemberRecharge2(request: RechargeRequest): void {
-  openOutside(paymentAddress(request.postUrl, { ...request, nUid: memberUid(), sPayType: request.aTunnel }))
+/**
+ * Opens the payment page in a new window, or says that the channel's address is refused (not https, or
+ * hiding a second site in user-info). True when a window was opened.
+ */
+function openPaymentPage(address: string): boolean {
+  if (openOutside(address)) return true
+  toast(t('MemberFunction.Deposit.PaymentPageRefused'))
+  return false
+}
+
+/**
+ * Opens the channel's payment page in a new window; nothing is sent to the backend and nothing waits.
+ * True when it opened; a refused address opens nothing and says so.
+ */
+export function getMemberRecharge2(request: RechargeRequest): boolean {
+  return openPaymentPage(
+    paymentAddress(request.postUrl, { ...request, nUid: memberUid(), sPayType: request.aTunnel }),
+  )
 }
 
 /** The older online hand-off, on the base record's address, with the chosen store, barcode or telecom option. */
-export function getMemberRecharge(request: OnlineRechargeRequest): void {
+export function getMemberRecharge(request: OnlineRechargeRequest): boolean {
   const extra: [string, unknown][] = []
   if (request.CVS) extra.push(['sStore', request.CVS])
   if (request.StorePayment) extra.push(['sStore', request.StorePayment])
   if (request.BarcodePayment) extra.push(['sBarcode', request.BarcodePayment])
   if (request.TelecomPayment) extra.push(['sTelecom', request.TelecomPayment])
   const base = useMemberServiceStore().MemberRecharge.postUrl
-  openOutside(paymentAddress(base, { ...request, nUid: memberUid() }, extra))
+  return openPaymentPage(paymentAddress(base, { ...request, nUid: memberUid() }, extra))
 }
 
 /** Reports a company transfer; the reply's words show whatever its code. True when accepted. */
@@ -116,7 +132,7 @@ export async function getMemberUSDTDeposit(request: USDTDepositRequest): Promise
   void loadUSDTFormInfo()
 }
 
-/** Binds a store; whatever the code, the words show and the bound stores are fetched again. */
+/** Binds a store ("0" taken); whatever the code, the words show and the bound stores are fetched again. */
 export async function getAddMemberStore(request: AddStoreRequest): Promise<void> {
   const reply = await postMoneyAddMemberStore({
     m_user_c: token(),
@@ -126,11 +142,14 @@ export async function getAddMemberStore(request: AddStoreRequest): Promise<void>
     sCode: request.sCode,
   })
   if (useMaintainStore().isMaintain(reply)) return
-  toastReply(reply)
+  toast(outcomeText(reply, isCode(reply.type, '0')))
   void useMemberServiceStore().loadDepositStoreList()
 }
 
-/** Binds a paying USDT address (JSON); whatever the code, the words show and the addresses are fetched again. */
+/**
+ * Binds a paying USDT address (JSON, "0" taken); whatever the code, the words show and the addresses are
+ * fetched again.
+ */
 export async function getAddMemberUSDT(request: BindUSDTRequest): Promise<void> {
   const reply = await postMoneyAddMemberUsdt({
     m_user_c: token(),
@@ -140,7 +159,7 @@ export async function getAddMemberUSDT(request: BindUSDTRequest): Promise<void> 
     nVscode: request.nVscode,
   })
   if (useMaintainStore().isMaintain(reply)) return
-  toastReply(reply)
+  toast(outcomeText(reply, isCode(reply.type, '0')))
   void useMemberServiceStore().loadDepositUSDTList()
 }
 

@@ -4,6 +4,7 @@ import type { ChangePasswordRequest } from '@/api/types'
 import { t } from '@/locales'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
+import { pageRun, shownPage, type EntryPage } from '../frame'
 import { useMemberServiceStore } from '../index'
 import { GATES, type GateRow } from './gateTable'
 import { goThenRemind } from './reminder'
@@ -19,17 +20,23 @@ export function gateCodeOf(type: unknown): GateCode | 'other' {
 export const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /**
- * Asks the money gate for one caller and carries out that caller's outcome for the code, step by step.
- * A maintenance reply ends the gate: nothing is written, nothing is shown.
+ * Asks the money gate for one caller, on behalf of a page, and carries out that caller's outcome for the
+ * code, step by step. The reply acts only while that page is still shown and no later run of the same
+ * caller's gate has started. A maintenance reply ends the gate: nothing is written, nothing is shown.
  */
-export async function askGate(row: GateRow | keyof typeof GATES): Promise<void> {
+export async function askGate(
+  row: GateRow | keyof typeof GATES,
+  entry: EntryPage = shownPage(),
+): Promise<void> {
   const gate: GateRow = typeof row === 'string' ? GATES[row] : row
+  const applies = pageRun(`gate ${typeof row === 'string' ? row : gate.endpoint}`, entry)
   const ask = gate.endpoint === 'usdt' ? postMoneyCheckPwdUsdt : postMoneyCheckPwdBank
   const reply = await ask({ m_user_c: useLoginStore().CookieMUC() })
+  if (!applies()) return
   if (useMaintainStore().isMaintain(reply)) return
   if (gate.keepsCode !== false) useMemberServiceStore().CheckPwdBank = reply.type ?? ''
   const msg = textOf(reply.msg)
-  for (const step of gate.outcomes[gateCodeOf(reply.type)]) await step(msg)
+  for (const step of gate.outcomes[gateCodeOf(reply.type)]) await step(msg, entry)
 }
 
 /** The cashier's password change that leads on to the withdrawal page; returns the reply's code. */

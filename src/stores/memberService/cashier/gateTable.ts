@@ -2,12 +2,16 @@ import { router } from '@/app/router'
 import { t } from '@/locales'
 import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
 import type { GateCode } from './gate'
+import type { EntryPage } from '../frame'
 import { useMemberServiceStore } from '../index'
 import { replyText, toast as showToast } from '../replyText'
 import { goAndWait, goThenRemind, remind, toServiceThenRemind, type CashierRoute } from './reminder'
 
-/** One step of an outcome, given the reply's message; the gate waits for each before the next. */
-export type GateStep = (msg: string) => void | Promise<void>
+/**
+ * One step of an outcome, given the reply's message and the page the gate was asked for; the gate waits
+ * for each before the next.
+ */
+export type GateStep = (msg: string, entry: EntryPage) => void | Promise<void>
 
 export interface GateRow {
   /** Which gate is asked: the bank gate, or the USDT withdrawal gate. */
@@ -32,28 +36,30 @@ const textFor = (text: Text, msg: string) => (text === MSG ? msg : t(text))
 
 export const start =
   (load: GateLoad): GateStep =>
-  () => {
-    void useMemberServiceStore()[load]()
+  (_msg, entry) => {
+    void useMemberServiceStore()[load](entry)
   }
 export const goRemind =
   (route: CashierRoute, text: Text = MSG): GateStep =>
-  (msg) =>
-    goThenRemind(route, textFor(text, msg))
+  (msg, entry) =>
+    goThenRemind(route, textFor(text, msg), entry)
 /** Sends the member to the page that sets the trade password, with the reply's message. */
-export const tradePassword: GateStep = (msg) => goThenRemind('ChangePasswordPage', msg)
+export const tradePassword: GateStep = (msg, entry) => goThenRemind('ChangePasswordPage', msg, entry)
 /** Verification under review: customer service, then the message with the service hint. */
-export const service: GateStep = (msg) => toServiceThenRemind(msg + t('Store.Deposit.VerificationReview'))
+export const service: GateStep = (msg, entry) =>
+  toServiceThenRemind(msg + t('Store.Deposit.VerificationReview'), entry)
 export const remindMsg: GateStep = (msg) => remind(msg)
 // A reply without words (an empty or unreadable answer) still says what happened.
 export const toast: GateStep = (msg) => showToast(replyText({ msg }, RECEIVE_DATA_ERROR))
 export const goWait =
   (route: CashierRoute): GateStep =>
-  () =>
-    goAndWait(route)
+  (_msg, entry) =>
+    goAndWait(route, entry)
 export const goOn =
   (route: CashierRoute): GateStep =>
-  () => {
+  (_msg, entry) => {
     void router.push({ name: route })
+    entry.name = route
   }
 const hasBankCard =
   (value: boolean): GateStep =>

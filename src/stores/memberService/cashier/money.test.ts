@@ -32,6 +32,7 @@ vi.mock('@/api', () => ({
 }))
 vi.mock('@/app/router', () => ({
   router: { push: vi.fn(async (to: { name: string }) => void h$.events.push(`go ${to.name}`)) },
+  destinationRoute: () => ({ name: 'DepositPage' }),
 }))
 vi.mock('@/stores/login', () => ({
   useLoginStore: () => ({ CookieMUC: () => 'tok', forStartTime: '00:00:00', forEndTime: '23:59:59' }),
@@ -158,5 +159,89 @@ describe('deposit loads', () => {
   ])('groups %j flatten to %j with rate %j', (groups, values, rate) => {
     expect(channelValues(groups)).toEqual(values)
     expect(exchangeRateOf(groups)).toBe(rate)
+  })
+})
+
+describe('withdrawal submits', () => {
+  const request = { nTime: '7', withdrawal: '31', withdrawal_Type: '1', nMoney: '1500', sPassword: 'pw' }
+  const submits = [
+    [
+      'bank',
+      'withdraw',
+      () => logic.sendMemberWithdrawals(request),
+      ['nTime', 'withdrawal', 'withdrawal_Type', 'nMoney', 'sPassword'],
+      '1',
+    ],
+    [
+      'USDT',
+      'usdtWithdraw',
+      () => logic.sendUSDTWithdraw({ ...request, withdrawal_Type: '4' }),
+      ['nTime', 'withdrawal', 'nMoney', 'withdrawal_Type', 'sPassword'],
+      '4',
+    ],
+  ] as const
+
+  it.each(submits)(
+    '%s: the token, then the fields in the order the backend reads them',
+    async (_kind, api, send, order, type) => {
+      h$.replies[api] = { type: '0', msg: '託售申請已送出' }
+      await send()
+      expect(Object.keys(h$.bodies[api] as object)).toEqual(['m_user_c', ...order])
+      expect(h$.bodies[api]).toEqual({
+        m_user_c: 'tok',
+        nTime: '7',
+        withdrawal: '31',
+        withdrawal_Type: type,
+        nMoney: '1500',
+        sPassword: 'pw',
+      })
+      // A submit neither navigates nor loads the page data or the records again.
+      expect(h$.events).toEqual([`ask ${api}`, 'toast 託售申請已送出'])
+    },
+  )
+
+  describe.each(submits)('%s: the toast', (_kind, api, send) => {
+    it.each([
+      // reply, toast
+      [{ type: '0', msg: '託售申請已送出' }, '託售申請已送出'],
+      [{ type: '0' }, '[Store.MailBox.OperationCompleted]'],
+      [{ type: '0', msg: ' ' }, '[Store.MailBox.OperationCompleted]'],
+      [{ type: '0', msg: { text: 'x' } }, '[Store.MailBox.OperationCompleted]'],
+      [{ type: '1', msg: '交易密碼錯誤' }, '交易密碼錯誤'],
+      [{ type: '5' }, '接收資料異常'],
+      [{ type: 0 }, '接收資料異常'],
+      [{}, '接收資料異常'],
+    ])('%j toasts %j', async (reply, toast) => {
+      h$.replies[api] = reply
+      await send()
+      expect(h$.events.filter((event) => event.startsWith('toast'))).toEqual([`toast ${toast}`])
+    })
+  })
+})
+
+describe('deposit load requests', () => {
+  it('every load but the records sends the token alone; the records send the range first', async () => {
+    h$.replies.usdtOrder = { type: '4' }
+    logic.startDepositLoads()
+    await flushPromises()
+    for (const api of ['channels', 'company', 'usdtOrder', 'usdtDetail', 'stores', 'addresses'])
+      expect(h$.bodies[api], api).toEqual({ m_user_c: 'tok' })
+    expect(h$.bodies.deposits).toEqual({
+      sStartTime: `${store.defaultDepositList.sStartTime} 00:00:00`,
+      sEndTime: `${store.defaultDepositList.sEndTime} 23:59:59`,
+      m_user_c: 'tok',
+    })
+  })
+})
+
+describe('record page sizes', () => {
+  it('both record lists hand out their page size, ten, and page by it', async () => {
+    expect([store.WithdrawalsPerPage, store.DepositListPerPage]).toEqual([10, 10])
+    h$.replies.deposits = { type: 1, aDepositList: rows(12) }
+    await logic.getDepositListData()
+    store.DepositListPerPage = 5
+    expect(store.TotalDepositListPage).toBe(3)
+    store.goDepositListPage(3)
+    expect(store.CurrentDepositList.map((row) => row.nId)).toEqual([11, 12])
   })
 })

@@ -2,6 +2,7 @@ import { router } from '@/app/router'
 import { isWideWindow } from '@/platform/viewport'
 import { useCounterStore } from '@/stores/counter'
 import { useMemberServiceStore } from '../index'
+import type { EntryPage } from '../frame'
 
 /** Routes the cashier sends members to by name. */
 export type CashierRoute =
@@ -13,9 +14,13 @@ export type CashierRoute =
   | 'Service'
   | 'WithdrawPage'
 
-/** Goes to a route and resolves once the navigation has finished (or was refused). */
-export async function goAndWait(route: CashierRoute): Promise<void> {
+/**
+ * Goes to a route and resolves once the navigation has finished (or was refused). A run that moves the
+ * member itself goes on for the page it moved to.
+ */
+export async function goAndWait(route: CashierRoute, entry?: EntryPage): Promise<void> {
   await router.push({ name: route })
+  if (entry) entry.name = route
 }
 
 /**
@@ -30,8 +35,8 @@ export function remind(text: string): void {
 }
 
 /** Navigates first: the guard closes every alert when a navigation starts, so the reminder must come after. */
-export async function goThenRemind(route: CashierRoute, text: string): Promise<void> {
-  await goAndWait(route)
+export async function goThenRemind(route: CashierRoute, text: string, entry?: EntryPage): Promise<void> {
+  await goAndWait(route, entry)
   remind(text)
 }
 
@@ -43,8 +48,8 @@ export function openServiceChat(): void {
 }
 
 /** Customer service: the chat panel on windows wider than 768 pixels, else the service page. */
-export async function toServiceThenRemind(text: string): Promise<void> {
+export async function toServiceThenRemind(text: string, entry?: EntryPage): Promise<void> {
   if (isWideWindow()) openServiceChat()
-  else await goAndWait('Service')
+  else await goAndWait('Service', entry)
   remind(text)
 }

@@ -1,12 +1,17 @@
 import { postMemberVerifyRealName, toFormData } from '@/api'
 import { isCode } from '@/api/codes'
+import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
 import type { VerifyRealNameRequest } from '@/api/types'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
 import { textOf } from './gate'
 import { goAndWait, remind } from './reminder'
 
-/** Sends the verification under the overlay; success is the number 0 alone. */
+/**
+ * Sends the verification under the overlay; success is the number 0 alone. A refusal without words
+ * of its own (an empty or broken reply, a message that is no text) reads as a lost reply, so the
+ * reminder never opens empty.
+ */
 export async function submitVerifyRealName(request: VerifyRealNameRequest): Promise<void> {
   const form = toFormData({
     m_user_c: useLoginStore().CookieMUC(),
@@ -20,6 +25,7 @@ export async function submitVerifyRealName(request: VerifyRealNameRequest): Prom
   loading.openLoadingPage()
   const reply = await postMemberVerifyRealName(form)
   loading.closeLoadingPage()
-  if (isCode(reply.nError, 0)) await goAndWait('MemberAddBank')
-  else remind(textOf(reply.sMsg))
+  if (isCode(reply.nError, 0)) return goAndWait('MemberAddBank')
+  const message = textOf(reply.sMsg)
+  remind(message.trim() ? message : RECEIVE_DATA_ERROR)
 }

@@ -19,9 +19,13 @@ import { t } from '@/locales'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
+import { latestRequest } from '@/stores/memberScope'
+import { pageRun, shownPage, type EntryPage } from '../frame'
 import { useMemberServiceStore } from '../index'
 import { rangeRequest } from '../ranges'
 import type { WithdrawalsQuery } from '../withdraw'
+import { toast as showToast } from '../replyText'
+import { outcomeText } from './outcomeText'
 import { goAndWait, remind } from './reminder'
 
 const token = () => useLoginStore().CookieMUC()
@@ -39,22 +43,25 @@ export function pageDataOf(dataList: unknown): WithdrawPageData {
 }
 
 // "2": the member's details are not complete; the account page, then the reason.
-async function toAccountThenToast(reply: BackendReply): Promise<void> {
-  await goAndWait('MemberAccount')
+async function toAccountThenToast(reply: BackendReply, entry: EntryPage): Promise<void> {
+  await goAndWait('MemberAccount', entry)
   toastMsg(reply.msg)
 }
 
-export async function loadMemberWithdrawPage(): Promise<void> {
+// Each load acts only for the page it was started for, and only as the latest load of its kind.
+export async function loadMemberWithdrawPage(entry: EntryPage = shownPage()): Promise<void> {
+  const applies = pageRun('bank withdrawal page', entry)
   const reply = await postMoneyWithdrawalsPage({ m_user_c: token() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!applies() || useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) useMemberServiceStore().MemberWithdrawPage = pageDataOf(reply.dataList)
-  else if (isCode(reply.type, '2')) await toAccountThenToast(reply)
+  else if (isCode(reply.type, '2')) await toAccountThenToast(reply, entry)
   else toastMsg(reply.msg)
 }
 
-export async function loadUSDTWithdrawPage(): Promise<void> {
+export async function loadUSDTWithdrawPage(entry: EntryPage = shownPage()): Promise<void> {
+  const applies = pageRun('USDT withdrawal page', entry)
   const reply = await postMoneyUsdtWithdrawalsPage({ m_user_c: token() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!applies() || useMaintainStore().isMaintain(reply)) return
   const service = useMemberServiceStore()
   if (isCode(reply.type, '0')) {
     service.hasUSDT = true
@@ -65,11 +72,12 @@ export async function loadUSDTWithdrawPage(): Promise<void> {
       service.hasUSDT = false
       remind(t('Store.Withdraw.VirtualWalletNotFound'))
     }
-  } else if (isCode(reply.type, '2')) await toAccountThenToast(reply)
+  } else if (isCode(reply.type, '2')) await toAccountThenToast(reply, entry)
   else toastMsg(reply.msg)
 }
 
-// The backend reads the fields in the order each form lists them; both answer with a toast only.
+// The backend reads the fields in the order each form lists them; both answer with a toast only, "0"
+// when the request was taken.
 export async function sendMemberWithdrawals(request: WithdrawRequest): Promise<void> {
   const reply = await postMoneyWithdrawals({
     m_user_c: token(),
@@ -79,7 +87,7 @@ export async function sendMemberWithdrawals(request: WithdrawRequest): Promise<v
     nMoney: request.nMoney,
     sPassword: request.sPassword,
   })
-  toastMsg(reply.msg)
+  showToast(outcomeText(reply, isCode(reply.type, '0')))
 }
 
 export async function sendUSDTWithdraw(request: WithdrawRequest): Promise<void> {
@@ -91,7 +99,7 @@ export async function sendUSDTWithdraw(request: WithdrawRequest): Promise<void> 
     withdrawal_Type: '4',
     sPassword: request.sPassword,
   })
-  toastMsg(reply.msg)
+  showToast(outcomeText(reply, isCode(reply.type, '0')))
 }
 
 /** The rows of a record-list reply: only the number 1 counts (the text "1" does not). */
@@ -102,7 +110,10 @@ export function depositListRows(reply: DepositListReply): DepositListRecord[] {
 export async function getWithdrawalsData(query?: WithdrawalsQuery): Promise<void> {
   const service = useMemberServiceStore()
   const request = query ? { ...query, m_user_c: token() } : rangeRequest(service.defaultWithdrawals)
+  const current = latestRequest('withdrawal records')
   const reply = await postMoneyWithdrawalList({ ...request, nType: '2' })
+  // A reply to a range the member has since changed is not the list shown.
+  if (!current()) return
   service.Withdrawals = depositListRows(reply)
   service.WithdrawalsPage = 1
 }

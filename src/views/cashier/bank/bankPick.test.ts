@@ -15,8 +15,11 @@ describe('bank search', () => {
     ['銀行', ['臺灣銀行', '國泰世華銀行']],
     ['bank', []],
     ['Bank', ['Line Bank']],
-    // A code matches only where a name happens to hold its characters.
-    ['013', []],
+    // The field asks for a code, so a code (or part of one) finds its bank; a nameless bank is never listed.
+    ['013', ['國泰世華銀行']],
+    ['00', ['臺灣銀行']],
+    ['99', ['Line Bank']],
+    ['0134', []],
   ])('%j lists %j', (text, names) => {
     expect(matchingBanks(banks, text).map((bank) => bank.sBank)).toEqual(names)
   })
@@ -34,6 +37,8 @@ describe('bank search', () => {
     ]).toEqual(['013', '8', '國泰世華銀行', false])
     pick.edit('013')
     expect([pick.pickedBankId.value, pick.isBankListOpen.value]).toEqual(['8', true])
+    // The field holds the picked bank's code, and the list still finds that bank.
+    expect(pick.matches.value.map((bank) => bank.sBank)).toEqual(['國泰世華銀行'])
     pick.edit('0134')
     expect([text.value, pick.pickedBankId.value, pick.pickedBankName.value]).toEqual(['0134', '', ''])
   })

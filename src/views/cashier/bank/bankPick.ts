@@ -1,9 +1,18 @@
 import { computed, ref, type Ref } from 'vue'
 import type { AdminBank } from '@/api/types'
 
-/** Banks whose name holds the text (letter case counts); an empty text matches every bank. */
+const holds = (value: unknown, text: string) =>
+  (typeof value === 'string' || typeof value === 'number') && String(value).includes(text)
+
+/**
+ * Banks whose name or bank code holds the text (letter case counts): the field asks for a code and holds
+ * the picked bank's code, so "013" finds its bank. A bank without a name is never listed; an empty text
+ * matches every named bank.
+ */
 export function matchingBanks(banks: readonly AdminBank[], text: string): AdminBank[] {
-  return banks.filter((bank) => typeof bank.sBank === 'string' && bank.sBank.includes(text))
+  return banks.filter(
+    (bank) => typeof bank.sBank === 'string' && (holds(bank.sBank, text) || holds(bank.sBankId, text)),
+  )
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barButtons, defaultPanel, groupChannels, isOffered, type Offer } from './depositChoice'
+import { barButtons, defaultPanel, groupChannels, isOffered, offerOf, type Offer } from './depositChoice'
 
 const channel = (sName: string) => ({ sName, nId: sName })
 const offer = (names: string[], bank: boolean, usdt: boolean): Offer => ({
@@ -25,5 +25,18 @@ describe('deposit choice', () => {
     expect(isOffered(97, given)).toBe(true)
     expect(isOffered(98, given)).toBe(false)
     expect(isOffered(1, given)).toBe(false)
+  })
+
+  it.each([
+    // case, order page data, order pending, company accounts, USDT order offered, bank transfer offered
+    ['a pending order found before any page data', {}, true, 2, true, false],
+    ['page data, no order', { aPlatform: [] }, false, 2, true, true],
+    ['page data and a pending order', { aPlatform: [] }, true, 0, true, false],
+    ['neither', {}, false, 2, false, false],
+  ])('%s', (_, usdtPage, usdtPending, companyAccounts, usdt, bank) => {
+    const given = offerOf(groupChannels([channel('ATM')]), { usdtPage, usdtPending, companyAccounts })
+    expect([given.usdt, given.bank]).toEqual([usdt, bank])
+    // The page opens on the order whenever it is offered.
+    expect(defaultPanel(given)).toBe(usdt ? 6 : bank ? 2 : 3)
   })
 })

@@ -36,6 +36,19 @@ export interface Offer {
   usdt: boolean
 }
 
+/**
+ * What the page offers from the loads' outcomes. A pending USDT order is offered even before the order
+ * page's data has ever come (a pending answer brings none), so its pay-to address stays reachable;
+ * bank transfer still needs that data, as before.
+ */
+export function offerOf(
+  groups: ChannelGroups,
+  loads: { usdtPage: object; usdtPending: boolean; companyAccounts: number },
+): Offer {
+  const usdtPage = Object.keys(loads.usdtPage).length > 0
+  return { groups, usdt: usdtPage || loads.usdtPending, bank: usdtPage && loads.companyAccounts > 0 }
+}
+
 /** Whether a panel is offered now; the binding panels go with their groups, the records always. */
 export function isOffered(panel: number, offer: Offer): boolean {
   const { groups } = offer

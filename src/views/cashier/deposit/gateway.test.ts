@@ -9,10 +9,11 @@ import USDT2Deposit from './USDT2Deposit.vue'
 import { messages, mountPanel, settle } from './testKit'
 
 const service = reactive({
-  DepositStoreList: [] as { nStatus?: string; sStore?: string }[],
-  DepositUSDTList: [] as { nStatus?: string }[],
+  DepositStoreList: [] as { nStatus?: unknown; sStore?: string }[],
+  DepositUSDTList: [] as { nStatus?: unknown }[],
   UsdtExchangeRate: 30,
-  getMemberRecharge2: vi.fn(),
+  // Whether the payment page opened.
+  getMemberRecharge2: vi.fn(async (_request: unknown) => true),
 })
 vi.mock('@/stores/memberService', () => ({ useMemberServiceStore: () => service }))
 
@@ -125,6 +126,24 @@ describe('ATM and card gateway form', () => {
     expect(messages(wrapper)).toEqual([])
   })
 
+  it('a payment page that is refused keeps the form as filled', async () => {
+    service.getMemberRecharge2.mockResolvedValueOnce(false)
+    const wrapper = mountPanel(ATMDeposit, { Info: ATM })
+    await choose(wrapper, 'platform', '1')
+    await choose(wrapper, 'aTunnel', 'JCB')
+    await type(wrapper, '1500')
+    await next(wrapper)
+    expect(service.getMemberRecharge2).toHaveBeenCalledTimes(1)
+    const values = ['select[name="platform"]', 'select[name="aTunnel"]', 'input[name="payCount"]'].map(
+      (selector) => (wrapper.get(selector).element as HTMLInputElement).value,
+    )
+    expect(values).toEqual(['1', 'JCB', '1500'])
+    // The same request can be handed on again once the member has chosen.
+    await next(wrapper)
+    expect(service.getMemberRecharge2).toHaveBeenCalledTimes(2)
+    expect((wrapper.get('input[name="payCount"]').element as HTMLInputElement).value).toBe('')
+  })
+
   it('with no platforms a valid amount does nothing', async () => {
     const wrapper = mountPanel(ATMDeposit, { Info: [] })
     expect(options(wrapper, 'platform')).toEqual([['', '請選擇對應金流']])
@@ -159,6 +178,25 @@ describe('store and U-coin gateway forms', () => {
     expect(service.getMemberRecharge2).toHaveBeenCalledWith(
       expect.objectContaining({ nMoney: '20', aTunnel: '' }),
     )
+  })
+
+  it.each([
+    // state, approved
+    ['0', false],
+    ['1', true],
+    [1, true],
+    ['2', true],
+    [undefined, true],
+  ])('a bound store or wallet in state %j counts as approved: %s', async (nStatus, approved) => {
+    service.DepositStoreList = nStatus === undefined ? [{ sStore: '全家' }] : [{ nStatus, sStore: '全家' }]
+    service.DepositUSDTList = nStatus === undefined ? [{}] : [{ nStatus }]
+    for (const panel of [storeDeposit, USDT2Deposit]) {
+      const wrapper = mountPanel(panel, { Info: ATM })
+      expect(wrapper.find('select[name="platform"]').exists(), panel.__name).toBe(approved)
+      expect(wrapper.get('[data-testid="bound-card"]').text(), panel.__name).toContain(
+        approved ? '通過' : '未審核',
+      )
+    }
   })
 
   it.each([

@@ -88,7 +88,7 @@ export function useGatewayForm(info: Ref<RechargeChannel[]>, kind: GatewayKind) 
   const tunnelMessage = computed(() => depositMessage(tunnel.errorMessage.value))
   const amountMessage = computed(() => rangeMessage.value || depositMessage(amount.errorMessage.value))
 
-  const submit = handleSubmit((values) => {
+  const submit = handleSubmit(async (values) => {
     const payment = chosen.value
     if (!payment) return
     // An amount outside the platform's limits is not handed on.
@@ -108,9 +108,10 @@ export function useGatewayForm(info: Ref<RechargeChannel[]>, kind: GatewayKind) 
       aTunnel: tunnelShown.value ? values.aTunnel : '',
       postUrl: textOf(payment.postUrl),
     }
+    // A refused payment address opens nothing: the form stays as filled, to try another channel.
+    if (!(await service.getMemberRecharge2(request))) return
     resetForm({ values: { aTunnel: '', payCount: kind.startAmount } })
     rangeMessage.value = ''
-    service.getMemberRecharge2(request)
   })
 
   return {

@@ -47,3 +47,21 @@ export function statusTone(status: unknown): string {
 export function unitDigitZero(value: unknown): true | string {
   return Number(value) % 100 === 0 || '*個位數與十位數必須為 0'
 }
+
+/** What a withdrawal submit says when the page has failed to load its settings. */
+export const NOT_LOADED = 'MemberFunction.Withdraw.DataNotLoaded'
+
+/**
+ * Why a withdrawal cannot go out, if it cannot: no account bound ("none": the gate or the load said so,
+ * or the page lists none), or the page data never arrived ("not loaded", so a failed load is not
+ * mistaken for a missing account).
+ */
+export function withdrawRefusal(
+  hasAccount: boolean,
+  loaded: boolean,
+  listed: boolean,
+): 'none' | 'not loaded' | '' {
+  if (!hasAccount) return 'none'
+  if (!loaded) return 'not loaded'
+  return listed ? '' : 'none'
+}

@@ -23,3 +23,8 @@ export function kindPicture(kind: string | undefined): string {
     KIND_PICTURES.客服
   )
 }
+
+/** The text colour on a kind's label: dark on the light gold one, white on the deep ones. */
+export function kindInk(kind: string | undefined): string {
+  return kindPicture(kind) === KIND_PICTURES.活動 ? 'text-ink' : 'text-white'
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   amountText,
   betAmountText,
+  cellText,
   hasTradeNote,
   shownAmountTone,
   tradeListWord,
@@ -41,6 +42,18 @@ describe('record amounts and colours', () => {
     ['1200', '1,200'],
   ])('a bet amount of %j shows %j in the detail', (raw, shown) => {
     expect(betAmountText(raw)).toBe(shown)
+  })
+})
+
+describe('cellText', () => {
+  it.each([
+    ['text', 'a b', 'a b'],
+    ['a number', -12.5, '-12.5'],
+    ['an endless number', Number.POSITIVE_INFINITY, ''],
+    ['a record', { a: 1 }, ''],
+    ['a flag', false, ''],
+  ])('reads %s as %j', (_, value, text) => {
+    expect(cellText(value)).toBe(text)
   })
 })
 

@@ -7,9 +7,10 @@ export function amountText(value: unknown): string {
   return /NaN|Infinity/.test(shown) ? '0' : shown
 }
 
-/** A value drawn as text: numbers and texts as they come, anything else empty. */
+/** A value drawn as text: texts and finite numbers as they come, anything else empty. */
 export function cellText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** Red below zero, green above, the normal text colour at zero or for no number. */

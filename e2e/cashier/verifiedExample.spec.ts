@@ -1,0 +1,19 @@
+import { control, expect, test } from '../fixtures'
+import { enterAs, go } from './cashier'
+
+test('the verification example photographs stand one under the other', async ({ page, request }, info) => {
+  await enterAs(page, request, 'demo01')
+  await control.setScenario({ gateCode: '2' })
+  await go(page, 'BankVerified')
+  await page.getByRole('button', { name: '查看範例' }).click()
+  const alert = page.getByRole('dialog', { name: '實名認證上傳範例' })
+  const pictures = alert.getByTestId('verified-examples').locator('img')
+  await expect(pictures).toHaveCount(2)
+  await expect(pictures.nth(1)).toBeVisible()
+  const [first, second] = [await pictures.nth(0).boundingBox(), await pictures.nth(1).boundingBox()]
+  expect(first && second && second.y >= first.y + first.height).toBe(true)
+  expect(first?.x).toBe(second?.x)
+  if (process.env.SHOTS) {
+    await page.screenshot({ path: `${process.env.SHOTS}/verified-example-${info.project.name}.png` })
+  }
+})

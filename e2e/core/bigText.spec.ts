@@ -1,0 +1,204 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { alterReply, expect, longestTaskSince, signIn, test, watchLongTasks, type Json } from '../fixtures'
+
+// A megabyte of text in a reply field: the screen that draws it stays responsive at 4× CPU.
+
+const MB = 1_000_000
+// Without a break opportunity (the hardest to lay out), with blanks, and a megabyte of digits.
+const WORD = 'W'.repeat(MB)
+const WORDS = '規則說明 activity '.repeat(MB / 16)
+const DIGITS = '9'.repeat(MB)
+// Busy machines run the journeys side by side; the bound still fails a pass that takes seconds.
+const LONGEST_MS = 200 * Number(process.env.E2E_SLOWDOWN ?? 1.5)
+
+const rowsOf = (list: unknown): Json[] =>
+  (Array.isArray(list) ? list : Object.values(list ?? {})).filter((row) => row && typeof row === 'object')
+
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+}
+
+async function enterAs(page: Page, request: APIRequestContext, account: string, route: string) {
+  await page.goto('./#/Service')
+  await signIn(page, request, account)
+  await page.goto('./index.html#/member/MemberAccount')
+  await settle(page)
+  await page.evaluate((name) => (location.hash = `#/member/${name}`), route)
+  await settle(page)
+}
+
+test.beforeEach(async ({ page }) => {
+  await watchLongTasks(page)
+})
+
+/** The longest task of the page while `act` runs and the screen draws what it brought, at 4× CPU. */
+async function longestTaskOf(page: Page, act: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  try {
+    const from = await page.evaluate(() => performance.now())
+    await act()
+    // The frame after the drawing: any layout it started has ended.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+    return await longestTaskSince(page, from)
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  }
+}
+
+function expectQuick(longest: number, what: string) {
+  console.log(`longest task drawing ${what}: ${Math.round(longest)} ms`)
+  expect(longest, what).toBeLessThan(LONGEST_MS)
+}
+
+test.describe('a megabyte in a reply field', () => {
+  test('in a notice: the news list, the notices page and the notice draw in short tasks', async ({
+    page,
+  }) => {
+    await page.route(/\/news\/news\.php/, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({
+          type: '0',
+          msg: '',
+          dataList: [
+            {
+              nId: '9',
+              nJump: '1',
+              sKindTitle0: WORD,
+              sTitle0: `活動公告${WORDS}`,
+              sContent0: WORDS,
+              sCreateTime: WORD,
+            },
+          ],
+        }),
+      }),
+    )
+    await page.goto('./#/Service')
+    await settle(page)
+    const news = page.locator('[data-alert="isNewsAlert"]')
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await page.evaluate(() => (location.hash = '#/main'))
+        await expect(news.getByRole('button', { name: /活動公告/ })).toBeVisible()
+      }),
+      'the news list',
+    )
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await page.evaluate(() => (location.hash = '#/member/NewMessage'))
+        await expect(page.getByTestId('notice-content').first()).toContainText('規則說明')
+      }),
+      'the system notices page',
+    )
+    await page.evaluate(() => (location.hash = '#/main'))
+    await expect(news.getByRole('button', { name: /活動公告/ })).toBeVisible()
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await news.getByRole('button', { name: /活動公告/ }).click()
+        await expect(
+          page.locator('[data-alert="isNewsContentAlert"] [data-test="news-content"]'),
+        ).toContainText('規則說明')
+      }),
+      'the notice',
+    )
+  })
+
+  test('in a promotion: the promotions and their details draw in short tasks', async ({ page }) => {
+    await alterReply(page, 'news/sale3.php', (reply) => {
+      // One promotion: the reply itself stays a few megabytes to read.
+      Object.assign(rowsOf(reply.dataListAll)[0], { sTitle0: `優惠${WORDS}`, sContent0: WORDS })
+    })
+    await page.goto('./#/Service')
+    await settle(page)
+    const wide = (page.viewportSize()?.width ?? 0) >= 768
+    const list = page.locator(wide ? '[data-sale-cards]' : '[data-sale-list]')
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await page.evaluate(() => (location.hash = '#/Discount'))
+        await expect(list.getByText(/^優惠規則說明/).first()).toBeVisible()
+      }),
+      'the promotions',
+    )
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        if (wide) await page.locator('[data-sale-cards] button').first().click()
+        else await page.locator('[data-sale-list] > li').first().getByRole('button').last().click()
+        await expect(page.locator(wide ? '[data-sale-alert]' : '[data-sale-details]').first()).toContainText(
+          'activity',
+        )
+      }),
+      'a promotion',
+    )
+  })
+
+  test('in mail: the mailbox and the mail draw in short tasks', async ({ page, request }) => {
+    await alterReply(page, 'member/mail_box.php', (reply) => {
+      const [first] = rowsOf(reply.dataList)
+      Object.assign(first, {
+        sTitle0: `維護${WORDS}`,
+        nSendFrom: WORD,
+        sReceiveTime: DIGITS,
+        sContent0: WORDS,
+      })
+    })
+    await enterAs(page, request, 'demo01', 'MemberAccount')
+    const row = page.getByTestId('mail-row').first()
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await page.evaluate(() => (location.hash = '#/member/MemberMail'))
+        await expect(row).toBeVisible()
+      }),
+      'the mailbox',
+    )
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await row.getByTestId('mail-title').click()
+        await expect(page.getByTestId('mail-content-body')).toContainText('規則說明')
+      }),
+      'the mail',
+    )
+  })
+
+  test('in the deposit records: the records tab draws in short tasks', async ({ page, request }) => {
+    await alterReply(page, 'money/member_deposit_list.php', (reply) => {
+      for (const [index, row] of rowsOf(reply.aDepositList).slice(0, 3).entries())
+        Object.assign(
+          row,
+          [
+            { sAccount: WORD, sPayType: WORDS, nMoney: DIGITS },
+            { sStatus: WORDS, sUpdateTime: WORD, nMoney: `-${DIGITS}` },
+            { sAccount: WORDS, nId: WORD },
+          ][index],
+        )
+    })
+    await enterAs(page, request, 'demo01', 'DepositPage')
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await page.getByTestId('method-bar').locator('[data-tab="99"]').click()
+        await expect(page.getByTestId('deposit-records').getByTestId('money-row').first()).toBeVisible()
+      }),
+      'the deposit records',
+    )
+  })
+
+  test('in the trade records: the records draw in short tasks', async ({ page, request }) => {
+    await alterReply(page, 'proxy/transaction_record2.php', (reply) => {
+      for (const row of rowsOf(reply.dataList).slice(0, 2))
+        for (const [name, value] of Object.entries(row))
+          row[name] = typeof value === 'string' && /^-?\d/.test(value) ? DIGITS : WORDS
+    })
+    await enterAs(page, request, 'demo01', 'MemberAccount')
+    expectQuick(
+      await longestTaskOf(page, async () => {
+        await page.evaluate(() => (location.hash = '#/member/TradeRecord'))
+        await settle(page)
+        await expect(page.locator('main')).toContainText('規則說明')
+      }),
+      'the trade records',
+    )
+  })
+})

@@ -8,6 +8,7 @@ const SMALLEST = 11
 
 let canvas: CanvasRenderingContext2D | null | undefined
 const watched = new WeakMap<HTMLInputElement, ResizeObserver>()
+const fitted = new WeakMap<HTMLInputElement, string>()
 
 /** The size (px) at which `field`'s placeholder fits inside it, or undefined when its own size fits. */
 export function placeholderSize(field: HTMLInputElement): number | undefined {
@@ -39,21 +40,37 @@ function fit(field: HTMLInputElement): void {
   }
 }
 
+// A web font arriving later changes the placeholder's width, not the field's. One listener for all
+// fields: asking the font set whether it is ready would force the page's style in the drawing task.
+const shown = new Set<HTMLInputElement>()
+let listening = false
+function refitWhenFontsLoad(): void {
+  if (listening || !document.fonts?.addEventListener) return
+  listening = true
+  document.fonts.addEventListener('loadingdone', () => shown.forEach(fit))
+}
+
 /** `v-fit-placeholder` on an input: measured when drawn, when its text changes and when it resizes. */
 export const vFitPlaceholder: Directive<HTMLInputElement> = {
   mounted(field) {
-    fit(field)
-    void document.fonts?.ready.then(() => fit(field))
+    fitted.set(field, field.placeholder)
+    shown.add(field)
+    refitWhenFontsLoad()
+    // The observer's first report comes once the field is laid out, so drawing the form forces no layout.
     if (typeof ResizeObserver === 'function') {
       const observer = new ResizeObserver(() => fit(field))
       observer.observe(field)
       watched.set(field, observer)
-    }
+    } else fit(field)
   },
   updated(field) {
+    // Typing updates the form too; only a new placeholder needs measuring again.
+    if (fitted.get(field) === field.placeholder) return
+    fitted.set(field, field.placeholder)
     fit(field)
   },
   beforeUnmount(field) {
+    shown.delete(field)
     watched.get(field)?.disconnect()
     watched.delete(field)
   },

@@ -31,6 +31,18 @@ function known(locale: string): string | undefined {
   }
 }
 
+// One per language: making one loads the language's word list, which every label would pay again.
+const segmenters = new Map<string, Intl.Segmenter>()
+function segmenterFor(locale: string): Intl.Segmenter | undefined {
+  if (typeof Intl.Segmenter !== 'function') return undefined
+  let segmenter = segmenters.get(locale)
+  if (!segmenter) {
+    segmenter = new Intl.Segmenter(known(locale), { granularity: 'word' })
+    segmenters.set(locale, segmenter)
+  }
+  return segmenter
+}
+
 /** The pieces of `text`: words kept whole, the spaces between them, and phrase boundaries. */
 export function wholeWords(text: string, locale: string): Piece[] {
   const pieces: Piece[] = []
@@ -42,10 +54,8 @@ export function wholeWords(text: string, locale: string): Piece[] {
     if (word) pieces.push({ word })
     word = ''
   }
-  const segments =
-    typeof Intl.Segmenter === 'function'
-      ? [...new Intl.Segmenter(known(locale), { granularity: 'word' }).segment(text)].map((s) => s.segment)
-      : text.split(/(\s+)/)
+  const segmenter = segmenterFor(locale)
+  const segments = segmenter ? [...segmenter.segment(text)].map((s) => s.segment) : text.split(/(\s+)/)
   for (const segment of segments) {
     if (!segment) continue
     if (/^\s+$/.test(segment)) {

@@ -26,6 +26,8 @@ const root = process.env.E2E_WWW ?? 'www'
 
 export default defineConfig({
   testDir: 'e2e',
+  // The picture journeys (e2e/screens) join only when pictures are asked for: `npm run screens`.
+  testMatch: process.env.E2E_SCREENS === '1' ? ['**/*.spec.ts', '**/*.screens.ts'] : '**/*.spec.ts',
   // The journeys share one stand-in backend whose state each test resets.
   fullyParallel: false,
   workers: 1,

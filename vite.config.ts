@@ -66,6 +66,9 @@ export default defineConfig({
               test: /[\\/]src[\\/]views[\\/]layout[\\/](news[\\/]|newsAlert\.vue)/,
               includeDependenciesRecursively: false,
             },
+            // What the app runs at start comes in the entry, also what a lazy page shares with it: a page
+            // that needs nothing else of the entry would otherwise split those modules into start-up files.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },

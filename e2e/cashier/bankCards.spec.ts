@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
 import {
+  control,
   enterAs,
+  expect,
   expectNoViolations,
-  GIF,
   go,
   hashPath,
-  isNarrow,
-  JPEG,
+  narrowProject,
   onPath,
-  partsOf,
-  PNG,
   push,
   settle,
   storeValue,
-} from './cashier'
+  test,
+} from '../kit'
+import { GIF, JPEG, partsOf, PNG } from './cashier'
 
 const BAD_PICTURE = '請選擇有效的PNG或JPG圖像文件！'
 
@@ -127,7 +126,7 @@ test.describe('bank cards', () => {
     await control.clearLog()
     await form.getByRole('button', { name: '送出' }).click()
     await notice.getByTestId('confirm-add').click()
-    const narrow = isNarrow(info)
+    const narrow = narrowProject(info)
     await expect.poll(() => hashPath(page.url())).toBe(narrow ? '/Service' : '/member/MemberBankPage')
     const reminder = page.getByRole('dialog', { name: '系統提醒' })
     await expect(reminder).toContainText('認證提交成功')

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { enterAs, go, hashPath, onPath, storeValue } from './cashier'
+import { control, enterAs, expect, go, hashPath, LOST_REPLIES, onPath, storeValue, test } from '../kit'
 
 const CHANNELS = 'money/member_recharge_page2.php'
 const LIST = 'money/member_deposit_list.php'
@@ -112,9 +111,7 @@ test.describe('deposit page', () => {
   })
 
   for (const [label, failure] of [
-    ['a 500', { status: 500 }],
-    ['an empty body', { body: '' }],
-    ['a malformed body', { body: '{"type"' }],
+    ...LOST_REPLIES,
     ['the number 0', reply({ type: 0, msg: '數字零', dataList: { 1: { 0: { sName: 'ATM' } } } })],
   ] as const) {
     test(`every deposit load answering ${label} leaves a usable page`, async ({ page, request }) => {

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { go, onPath, settle, storeValue } from './cashier'
+import {
+  control,
+  expect,
+  go,
+  LOST_REPLIES,
+  type LostCase,
+  lostRequestsRun,
+  onPath,
+  settle,
+  storeValue,
+  test,
+} from '../kit'
 import { method, openDeposit } from './depositPage'
 
 const PAY_PAGE = /\/pay\/gateway\.php\?/
@@ -388,14 +398,12 @@ test.describe('USDT order', () => {
 
 const LOST = '接收資料異常'
 const FAILURES = [
-  ['status 500', { status: 500 }],
-  ['an empty body', { body: '' }],
-  ['malformed JSON', { body: '{' }],
+  ...LOST_REPLIES,
   ['wrong kinds', { body: JSON.stringify({ type: 0, msg: 5, dataList: null }) }],
 ] as const
 
 // What the member sees when one request of the deposit methods is lost; the page keeps working.
-const CASES: [path: string, account: string, run: (page: Page) => Promise<void>][] = [
+const CASES: LostCase[] = [
   [
     'money/member_company_deposit.php',
     'demo01',
@@ -470,17 +478,5 @@ const CASES: [path: string, account: string, run: (page: Page) => Promise<void>]
 ]
 
 test.describe('lost deposit-method requests', () => {
-  for (const [label, failure] of FAILURES) {
-    test(`with ${label}`, async ({ page, request }) => {
-      test.setTimeout(90_000)
-      for (const [path, account, run] of CASES) {
-        await test.step(path, async () => {
-          await control.clearFailures()
-          await openDeposit(page, request, account)
-          await control.failPath(path, failure)
-          await run(page)
-        })
-      }
-    })
-  }
+  for (const [label, failure] of FAILURES) test(`with ${label}`, lostRequestsRun(failure, CASES, openDeposit))
 })

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { enterAs, go } from './cashier'
+import { enterAs, go } from '../kit'
 
 // The bar's buttons by the panel each opens (two of them read "USDT").
 const PANEL = { Bank: 2, ATM: 3, Store: 4, USDT: 6, CreditCard: 7, USDT2: 8, Record: 99 }

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { enterAs, go, JPEG, openFilledVerification, PNG } from './cashier'
+import { control, enterAs, expect, go, LOST_REPLIES, type LostCase, lostRequestsRun, test } from '../kit'
+import { JPEG, openFilledVerification, PNG } from './cashier'
 
 const LOST = '接收資料異常'
-const FAILURES = [
-  ['status 500', { status: 500 }],
-  ['an empty body', { body: '' }],
-  ['malformed JSON', { body: '{' }],
-] as const
 
 const toastShown = (page: Page) => expect(page.getByText(LOST, { exact: true }).first()).toBeVisible()
 
@@ -23,7 +18,7 @@ async function fillBankForm(page: Page): Promise<void> {
 }
 
 // What the member sees when one request of the cashier pages is lost; the page keeps working.
-const CASES: [path: string, account: string, run: (page: Page) => Promise<void>][] = [
+const CASES: LostCase[] = [
   [
     'money/member_bankcard.php',
     'demo01',
@@ -65,19 +60,7 @@ const CASES: [path: string, account: string, run: (page: Page) => Promise<void>]
 ]
 
 test.describe('lost cashier requests', () => {
-  for (const [label, failure] of FAILURES) {
-    test(`with ${label}`, async ({ page, request }) => {
-      test.setTimeout(90_000)
-      for (const [path, account, run] of CASES) {
-        await test.step(path, async () => {
-          await control.clearFailures()
-          await enterAs(page, request, account)
-          await control.failPath(path, failure)
-          await run(page)
-        })
-      }
-    })
-  }
+  for (const [label, failure] of LOST_REPLIES) test(`with ${label}`, lostRequestsRun(failure, CASES, enterAs))
 
   test('a lost verification keeps the form and tells it in the reminder', async ({ page, request }) => {
     const form = await openFilledVerification(page, request)

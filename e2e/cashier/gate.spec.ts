@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { enterAs, go, hashPath, isNarrow } from './cashier'
+import { control, enterAs, expect, go, hashPath, narrowProject, test } from '../kit'
 
 // The backend's gate messages, by code.
 const MSG: Record<string, string> = {
@@ -120,7 +119,7 @@ test.describe('money gate', () => {
   for (const [page$, { account, outcomes }] of Object.entries(TABLE)) {
     test(`every answer on ${page$}`, async ({ page, request }, info) => {
       test.setTimeout(120_000)
-      const narrow = isNarrow(info)
+      const narrow = narrowProject(info)
       await enterAs(page, request, account)
       for (const [index, [label, reply, fallbackText]] of REPLIES.entries()) {
         await test.step(label, async () => {
@@ -143,7 +142,7 @@ test.describe('money gate', () => {
   }
 
   test('"3" at exactly 768 px goes to the service page', async ({ page, request }, info) => {
-    test.skip(isNarrow(info), 'a width of its own')
+    test.skip(narrowProject(info), 'a width of its own')
     await page.setViewportSize({ width: 768, height: 900 })
     await enterAs(page, request, 'demo01')
     await control.setScenario({ gateCode: '3' })
@@ -156,7 +155,7 @@ test.describe('money gate', () => {
     page,
     request,
   }, info) => {
-    test.skip(isNarrow(info), 'the floating service button is part of the wide presentation')
+    test.skip(narrowProject(info), 'the floating service button is part of the wide presentation')
     await enterAs(page, request, 'demo01')
     await page.getByRole('button', { name: '在線客服' }).click()
     await expect(page.locator('[data-test="service-panel"][data-mode="links"]')).toBeVisible()

@@ -1,6 +1,18 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
-import { control, expect, signIn, test, TOKEN_COOKIE } from '../fixtures'
-import { enterAs, go, hashPath, isNarrow, onPath, storeValue } from './cashier'
+import {
+  control,
+  enterAs,
+  expect,
+  go,
+  hashPath,
+  narrowProject,
+  onPath,
+  picture,
+  signIn,
+  storeValue,
+  test,
+  TOKEN_COOKIE,
+} from '../kit'
 import { method } from './depositPage'
 
 // One member signs out in a tab and another signs in there, without a reload: nothing the first one
@@ -61,7 +73,7 @@ async function demo01Visits(page: Page, request: APIRequestContext): Promise<str
 /** Signs out through the app's own control, and waits for the fresh visitor token it takes. */
 async function signOut(page: Page, info: TestInfo): Promise<void> {
   const before = await tokenCookie(page)
-  if (isNarrow(info)) {
+  if (narrowProject(info)) {
     await go(page, 'MemberAccount')
     await page.getByTestId('account-logout').click()
   } else {
@@ -146,8 +158,6 @@ for (const [way, signInSingle01] of Object.entries(ways)) {
       await expectNothingOfDemo01(page)
     }
     await expect(page.getByTestId('money-row')).toHaveCount(0)
-    await page.screenshot({
-      path: `screens/member-change-${info.project.name}-${way.replaceAll(' ', '-')}.png`,
-    })
+    await picture(page, `member-change-${way.replaceAll(' ', '-')}`, { fullPage: false })
   })
 }

@@ -1,5 +1,5 @@
-import { control, expect, test } from '../fixtures'
-import { expectNoViolations, go, hashPath, JPEG, onPath, partsOf, PNG, registerNew, settle } from './cashier'
+import { control, expect, expectNoViolations, go, hashPath, onPath, settle, test } from '../kit'
+import { JPEG, partsOf, PNG, registerNew } from './cashier'
 
 test('a new member sets a trade password, verifies, then binds a bank account', async ({ page, request }) => {
   test.setTimeout(90_000)

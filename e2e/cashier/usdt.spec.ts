@@ -1,5 +1,4 @@
-import { control, expect, test } from '../fixtures'
-import { enterAs, expectNoViolations, go, hashPath, onPath } from './cashier'
+import { control, enterAs, expect, expectNoViolations, go, hashPath, onPath, test } from '../kit'
 
 test.describe('USDT withdrawal wallet', () => {
   test('a verified member without a wallet binds one and lands on the withdrawal page', async ({

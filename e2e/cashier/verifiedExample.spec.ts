@@ -1,7 +1,6 @@
-import { control, expect, test } from '../fixtures'
-import { enterAs, go } from './cashier'
+import { control, enterAs, expect, go, picture, test } from '../kit'
 
-test('the verification example photographs stand one under the other', async ({ page, request }, info) => {
+test('the verification example photographs stand one under the other', async ({ page, request }) => {
   await enterAs(page, request, 'demo01')
   await control.setScenario({ gateCode: '2' })
   await go(page, 'BankVerified')
@@ -13,7 +12,5 @@ test('the verification example photographs stand one under the other', async ({ 
   const [first, second] = [await pictures.nth(0).boundingBox(), await pictures.nth(1).boundingBox()]
   expect(first && second && second.y >= first.y + first.height).toBe(true)
   expect(first?.x).toBe(second?.x)
-  if (process.env.SHOTS) {
-    await page.screenshot({ path: `${process.env.SHOTS}/verified-example-${info.project.name}.png` })
-  }
+  await picture(page, 'verified-example', { fullPage: false })
 })

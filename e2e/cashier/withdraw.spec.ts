@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { enterAs, go, hashPath, onPath, storeValue } from './cashier'
+import {
+  control,
+  CUT_BODY,
+  enterAs,
+  expect,
+  go,
+  hashPath,
+  LOST_REPLIES,
+  onPath,
+  STATUS_500,
+  storeValue,
+  test,
+} from '../kit'
 
 const WITHDRAW = 'money/member_withdrawals.php'
 const NOT_LOADED = '託售資料尚未載入，請重新進入託售頁面後再試'
@@ -101,9 +112,7 @@ test.describe('bank withdrawal', () => {
   })
 
   for (const [label, failure] of [
-    ['a 500', { status: 500 }],
-    ['an empty body', { body: '' }],
-    ['a malformed body', { body: '{"type":' }],
+    ...LOST_REPLIES,
     ['a number 0', { body: JSON.stringify({ type: 0, msg: '數字零', dataList: { setting_param: {} } }) }],
     ['a list for dataList', { body: JSON.stringify({ type: '0', msg: '', dataList: ['x'] }) }],
   ] as const) {
@@ -267,8 +276,8 @@ test.describe('withdrawal gate outcomes', () => {
 
 test.describe('withdrawal failures', () => {
   for (const [label, failure] of [
-    ['a 500', { status: 500 }],
-    ['a malformed body', { body: '{"type":' }],
+    STATUS_500,
+    CUT_BODY,
     ['the text "1"', { body: JSON.stringify({ type: '1', aDepositList: { 0: { nId: 1, nMoney: 5 } } }) }],
     ['a list of nulls', { body: JSON.stringify({ type: 1, aDepositList: [null, 'x'] }) }],
   ] as const) {

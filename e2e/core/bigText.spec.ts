@@ -1,5 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { alterReply, expect, longestTaskSince, signIn, test, watchLongTasks, type Json } from '../fixtures'
+import type { Page } from '@playwright/test'
+import {
+  alterReply,
+  enterAs,
+  expect,
+  go,
+  type Json,
+  longestTaskSince,
+  narrowViewport,
+  settle,
+  test,
+  watchLongTasks,
+} from '../kit'
 
 // A megabyte of text in a reply field: the screen that draws it stays responsive at 4× CPU.
 
@@ -13,20 +24,6 @@ const LONGEST_MS = 200 * Number(process.env.E2E_SLOWDOWN ?? 1.5)
 
 const rowsOf = (list: unknown): Json[] =>
   (Array.isArray(list) ? list : Object.values(list ?? {})).filter((row) => row && typeof row === 'object')
-
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
-}
-
-async function enterAs(page: Page, request: APIRequestContext, account: string, route: string) {
-  await page.goto('./#/Service')
-  await signIn(page, request, account)
-  await page.goto('./index.html#/member/MemberAccount')
-  await settle(page)
-  await page.evaluate((name) => (location.hash = `#/member/${name}`), route)
-  await settle(page)
-}
 
 test.beforeEach(async ({ page }) => {
   await watchLongTasks(page)
@@ -114,7 +111,7 @@ test.describe('a megabyte in a reply field', () => {
     })
     await page.goto('./#/Service')
     await settle(page)
-    const wide = (page.viewportSize()?.width ?? 0) >= 768
+    const wide = !narrowViewport(page)
     const list = page.locator(wide ? '[data-sale-cards]' : '[data-sale-list]')
     expectQuick(
       await longestTaskOf(page, async () => {
@@ -145,7 +142,8 @@ test.describe('a megabyte in a reply field', () => {
         sContent0: WORDS,
       })
     })
-    await enterAs(page, request, 'demo01', 'MemberAccount')
+    await enterAs(page, request, 'demo01')
+    await go(page, 'MemberAccount')
     const row = page.getByTestId('mail-row').first()
     expectQuick(
       await longestTaskOf(page, async () => {
@@ -175,7 +173,8 @@ test.describe('a megabyte in a reply field', () => {
           ][index],
         )
     })
-    await enterAs(page, request, 'demo01', 'DepositPage')
+    await enterAs(page, request, 'demo01')
+    await go(page, 'DepositPage')
     expectQuick(
       await longestTaskOf(page, async () => {
         await page.getByTestId('method-bar').locator('[data-tab="99"]').click()
@@ -191,7 +190,8 @@ test.describe('a megabyte in a reply field', () => {
         for (const [name, value] of Object.entries(row))
           row[name] = typeof value === 'string' && /^-?\d/.test(value) ? DIGITS : WORDS
     })
-    await enterAs(page, request, 'demo01', 'MemberAccount')
+    await enterAs(page, request, 'demo01')
+    await go(page, 'MemberAccount')
     expectQuick(
       await longestTaskOf(page, async () => {
         await page.evaluate(() => (location.hash = '#/member/TradeRecord'))

@@ -1,4 +1,4 @@
-import { backendSession, control, handSessionIn, test, expect, APP } from '../fixtures'
+import { APP, backendSession, control, expect, handSessionIn, test, TOKEN_COOKIE } from '../kit'
 import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../../src/app/shellPictureList'
 
 /** Backend API requests (paths relative to the API base), in the order they came. */
@@ -20,9 +20,7 @@ test('boots from www/ with the head filled and a token issued by the backend', a
     'Velquor2025最佳遊戲體驗首選。',
   )
   await expect
-    .poll(
-      async () => (await context.cookies()).find((cookie) => cookie.name === 'm_user_c_cookie')?.value ?? '',
-    )
+    .poll(async () => (await context.cookies()).find((cookie) => cookie.name === TOKEN_COOKIE)?.value ?? '')
     .not.toBe('')
   expect(await page.evaluate(() => localStorage.getItem('Language'))).toBe('zh-TW')
 })

@@ -1,4 +1,4 @@
-import { control, test, expect } from '../fixtures'
+import { control, test, expect } from '../kit'
 
 // The first paths a visit touches; each failing alone must leave the screen usable.
 const paths = ['member/m_user_c.php', 'member/auth.php', 'index/user_sum.php', 'index/setArray.php']

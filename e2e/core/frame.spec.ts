@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures'
+import { test, expect } from '../kit'
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test'
-import { backendSession, control, expect, handSessionIn, test, TOKEN_COOKIE } from '../fixtures'
+import { backendSession, control, expect, handSessionIn, test, TOKEN_COOKIE } from '../kit'
 
 // A session handed in while the app's own first token is still on its way: the app's late reply must
 // not overwrite the member's token.

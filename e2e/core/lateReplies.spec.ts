@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { enterAs, hashPath, storeValue } from '../cashier/cashier'
-import { recordToasts, seenToasts } from '../memberFunction/memberPages'
+import {
+  control,
+  enterAs,
+  expect,
+  hashPath,
+  recordToasts,
+  seenToasts,
+  settle,
+  storeValue,
+  test,
+} from '../kit'
 
 // A reply held this long on its way, while the member moves on.
 const HOLD_MS = 2500
@@ -37,8 +45,7 @@ async function open(page: Page, request: Parameters<typeof enterAs>[1], account:
   await recordToasts(page)
   await enterAs(page, request, account)
   await moveTo(page, route)
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  await settle(page)
 }
 
 interface Held {

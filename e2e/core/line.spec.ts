@@ -1,4 +1,4 @@
-import { test, expect, APP } from '../fixtures'
+import { test, expect, APP } from '../kit'
 
 // The in-app browser of the LINE messaging app on an iPhone.
 test.use({

@@ -1,4 +1,4 @@
-import { control, expect, signIn, test } from '../fixtures'
+import { control, expect, signIn, test } from '../kit'
 
 test('a maintenance reply during a member page entry ends on the maintenance view', async ({
   page,

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import type { Scenario } from '../../backend/control-client'
-import { control, expect, test } from '../fixtures'
-import { enterAs, go, JPEG, onPath, PNG } from '../cashier/cashier'
+import { control, enterAs, expect, go, onPath, test } from '../kit'
+import { JPEG, PNG } from '../cashier/cashier'
 import { method } from '../cashier/depositPage'
 
 // One press sends one request on every money and identity form: whichever way the member presses

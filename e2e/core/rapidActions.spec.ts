@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, signIn, test } from '../fixtures'
-
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
+import { control, expect, hashPath, hideNews, narrowViewport, signIn, test, toasts } from '../kit'
 
 /** Counts the sign-in checks the page has had answered. */
 function countChecks(page: Page): () => number {
@@ -40,11 +38,11 @@ test('a double click on join sends one join while the first is on its way', asyn
   // An empty page at the app's root: the cookies are set before the app first runs.
   await page.route('**/blank', (route) => route.fulfill({ contentType: 'text/html', body: '' }))
   await page.goto('./blank')
-  await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
+  await hideNews(page)
   await signIn(page, request)
   await page.goto('./#/Discount')
   await page.waitForLoadState('networkidle')
-  const wide = (page.viewportSize()?.width ?? 0) >= 768
+  const wide = !narrowViewport(page)
   if (wide) await page.locator('[data-sale-cards] button').first().click()
   else await page.locator('[data-sale-list] > li').first().getByRole('button').last().click()
   await control.failPath('/event/join.php', { delayMs: 800, times: 1 })
@@ -55,7 +53,7 @@ test('a double click on join sends one join while the first is on its way', asyn
     .getByRole('button', { name: '立即參加' })
   await join.dblclick()
   await expect(join).toBeDisabled()
-  await expect(page.locator('[role="status"][aria-live="polite"] li').first()).toContainText('報名成功')
+  await expect(toasts(page).first()).toContainText('報名成功')
   await expect(join).toBeEnabled()
   expect(await logged('/event/join.php')).toHaveLength(1)
 })

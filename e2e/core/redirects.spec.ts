@@ -1,4 +1,4 @@
-import { test, expect, APP } from '../fixtures'
+import { test, expect, APP } from '../kit'
 
 // Where each shared link lands: the app's folder followed by the hash address.
 const cases = [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { APP, expect, test, signIn } from '../fixtures'
+import { APP, expect, hashPath, signIn, test } from '../kit'
 
 // Every address of the route table, opened fresh by a signed-out visitor, and where it settles:
 // member pages send the visitor to sign in, cash-only pages and a lobby with no platform chosen go
@@ -41,8 +41,6 @@ const settles: [string, string][] = [
   ['/GameLoadingPage', '/GameLoadingPage'],
   ['/GameIFramePage', '/GameIFramePage'],
 ]
-
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
 
 test.describe('every route resolves', () => {
   for (const [opened, expected] of settles) {

@@ -1,4 +1,4 @@
-import { control, expect, test } from '../fixtures'
+import { control, expect, test } from '../kit'
 
 const busy = '[role="status"][aria-busy="true"]'
 

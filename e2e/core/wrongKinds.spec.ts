@@ -1,5 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { alterReply, APP, BACKEND, control, expect, signIn, test, type Json } from '../fixtures'
+import {
+  alterReply,
+  APP,
+  BACKEND,
+  control,
+  enterAs,
+  expect,
+  go,
+  hideNews,
+  type Json,
+  narrowViewport,
+  settle,
+  test,
+} from '../kit'
 import { openFilledVerification } from '../cashier/cashier'
 
 // Replies of the right shape with wrong kinds inside: each screen keeps working and shows text only.
@@ -27,20 +40,17 @@ function watchRenderErrors(page: Page): string[] {
 
 async function open(page: Page, hash: string) {
   await page.goto(`./${hash}`)
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  await settle(page)
 }
-
-const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768
 
 /** Opens the first promotion's details in either presentation. */
 async function openFirstPromotion(page: Page) {
-  if (wide(page)) await page.locator('[data-sale-cards] button').first().click()
+  if (!narrowViewport(page)) await page.locator('[data-sale-cards] button').first().click()
   else await page.locator('[data-sale-list] > li').first().getByRole('button').last().click()
 }
 
 const promotionText = (page: Page) =>
-  page.locator(wide(page) ? '[data-sale-alert]' : '[data-sale-details]').first()
+  page.locator(!narrowViewport(page) ? '[data-sale-alert]' : '[data-sale-details]').first()
 
 const cases: [string, (request: APIRequestContext) => Promise<void>, (page: Page) => Promise<void>][] = [
   [
@@ -56,7 +66,7 @@ const cases: [string, (request: APIRequestContext) => Promise<void>, (page: Page
       }),
     async (page) => {
       await open(page, '#/Discount')
-      const list = page.locator(wide(page) ? '[data-sale-cards]' : '[data-sale-list]')
+      const list = page.locator(!narrowViewport(page) ? '[data-sale-cards]' : '[data-sale-list]')
       await expect(list.getByText('5005').first()).toBeVisible()
       await openFirstPromotion(page)
       await expect(promotionText(page)).toContainText('7007')
@@ -73,9 +83,9 @@ const cases: [string, (request: APIRequestContext) => Promise<void>, (page: Page
       }),
     async (page) => {
       await open(page, '#/Discount')
-      const cards = page.locator(wide(page) ? '[data-sale-cards] > li' : '[data-sale-list] > li')
+      const cards = page.locator(!narrowViewport(page) ? '[data-sale-cards] > li' : '[data-sale-list] > li')
       await expect(cards).toHaveCount(4)
-      if (wide(page)) {
+      if (!narrowViewport(page)) {
         await page.locator('[data-sale-tabs] button').nth(1).click()
         await expect(cards).toHaveCount(2)
       }
@@ -102,10 +112,10 @@ const cases: [string, (request: APIRequestContext) => Promise<void>, (page: Page
         reply.aGameKind.splice(1, 0, null, { '77': null })
       }),
     async (page) => {
-      await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: APP }])
+      await hideNews(page, APP)
       await open(page, '#/main')
       await expect(page.locator('[data-banners] .swiper-slide').first()).toBeAttached()
-      const kinds = wide(page)
+      const kinds = !narrowViewport(page)
         ? page.getByRole('tab')
         : page
             .locator('ul')
@@ -126,20 +136,6 @@ for (const [name, serve, check] of cases) {
     await expect(page.locator('body')).not.toContainText('[object Object]')
     expect(errors).toEqual([])
   })
-}
-
-/** Moves inside the running app, as a menu does (a fresh load of a cashier page goes home). */
-async function go(page: Page, route: string) {
-  await page.evaluate((name) => (location.hash = `#/member/${name}`), route)
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
-}
-
-async function enterAs(page: Page, request: APIRequestContext, account: string) {
-  await page.goto('./#/Service')
-  await signIn(page, request, account)
-  await page.goto('./index.html#/member/MemberAccount')
-  await page.waitForLoadState('networkidle')
 }
 
 // What a reply value must never turn into on screen.

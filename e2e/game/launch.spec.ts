@@ -1,14 +1,11 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { control, expect, signIn, test } from '../fixtures'
+import { control, expect, hashPath, picture, signIn, test } from '../kit'
 
 // Game launch journeys: from a platform tile of the home page into a game window, a lobby and the
 // in-app game frame. The stand-in's platforms: "DG真人" opens a game, "BB電子" a lobby whose games run
 // in the app, "RSG電子" a lobby whose games open in a window.
 const CHECK = 'lottery/_api_lottery_game_login_check.php'
-const SCREENS = 'screens'
-
-const hashPath = (url: string) => decodeURIComponent(new URL(url).hash.replace(/^#/, '').split('?')[0])
 
 // The game inside the app's frame is the provider's page, not ours.
 async function expectAxeClean(page: Page): Promise<void> {
@@ -59,13 +56,13 @@ test.describe('game launch', () => {
   test('signed in, the window opens at once on the loading page and then goes to the game', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openHome(page, request)
     const tile = await platformTile(page, '真人', 'DG真人')
     const [popup] = await Promise.all([page.waitForEvent('popup', { timeout: 1500 }), tile.click()])
     await expect(popup).toHaveTitle('載入中')
     await expect(popup.locator(narrow(page) ? '.page' : '.box')).toBeVisible()
-    await popup.screenshot({ path: `${SCREENS}/game-window-loading-${info.project.name}.png` })
+    await picture(popup, 'game-window-loading', { fullPage: false })
     await expect(page.getByRole('status', { name: '載入中' })).toBeVisible()
     await popup.waitForURL(/\/game\/DG_OpenWinApi_test\//, { timeout: 10_000 })
     await expect(popup.locator('[data-game-page="DG"]')).toBeVisible()
@@ -84,7 +81,7 @@ test.describe('game launch', () => {
     expect((await control.log()).some((e) => e.path === 'member/money_back.php')).toBe(false)
   })
 
-  test('a lobby platform opens its lobby with its tiles', async ({ page, request }, info) => {
+  test('a lobby platform opens its lobby with its tiles', async ({ page, request }) => {
     await openHome(page, request)
     let popups = 0
     page.on('popup', () => popups++)
@@ -94,7 +91,7 @@ test.describe('game launch', () => {
     await expect(tiles).toHaveCount(6)
     await expect(tiles.first()).toHaveAccessibleName('雷神之錘')
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SCREENS}/game-lobby-${info.project.name}.png`, fullPage: true })
+    await picture(page, 'game-lobby')
     await expectAxeClean(page)
     expect(popups).toBe(0)
 
@@ -128,11 +125,11 @@ test.describe('in-app game', () => {
   test('the HOME button drags with the mouse, and a tap goes home with the music back', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     const home = await playInApp(page, request)
     await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
     await page.waitForTimeout(500)
-    await page.screenshot({ path: `${SCREENS}/game-frame-${info.project.name}.png` })
+    await picture(page, 'game-frame', { fullPage: false })
     await expectAxeClean(page)
     // The taps so far have started the music; the game inside the app pauses it.
     const music = () => page.evaluate(() => document.querySelector('audio')?.paused ?? null)
@@ -213,15 +210,13 @@ test.describe('in-app game', () => {
   })
 })
 
-test('the game loading page shows its picture and stays without a remembered game', async ({
-  page,
-}, info) => {
+test('the game loading page shows its picture and stays without a remembered game', async ({ page }) => {
   await page.goto('./#/GameLoadingPage')
-  const picture = page.getByRole('img', { name: '載入中' })
-  await expect(picture).toBeVisible()
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const loading = page.getByRole('img', { name: '載入中' })
+  await expect(loading).toBeVisible()
+  expect(await loading.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.waitForTimeout(1300)
   expect(hashPath(page.url())).toBe('/GameLoadingPage')
-  await page.screenshot({ path: `${SCREENS}/game-loading-page-${info.project.name}.png` })
+  await picture(page, 'game-loading-page', { fullPage: false })
   await expectAxeClean(page)
 })

@@ -1,7 +1,18 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page, APIRequestContext } from '@playwright/test'
-import { BACKEND, control, expect, test } from '../fixtures'
-import { hideNews, signIn } from './session'
+import {
+  BACKEND,
+  control,
+  expect,
+  expectNoViolations,
+  hideNews,
+  narrowProject,
+  picture,
+  settle,
+  signIn,
+  test,
+  toasts,
+  TOKEN_COOKIE,
+} from '../kit'
 
 const API = `${BACKEND}/api/client_use/`
 const FOREIGN = 'https://join.elsewhere.test/event/join.php?nId=21'
@@ -29,13 +40,7 @@ async function servePromotions(request: APIRequestContext): Promise<void> {
   await control.failPath('news/sale3.php', { body: JSON.stringify(reply) })
 }
 
-async function expectAxeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
 const joins = async () => (await control.log()).filter((entry) => entry.path === '/event/join.php')
-const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"] li')
 
 async function openDiscount(page: Page, request: APIRequestContext): Promise<string> {
   // An empty page at the app's root: the cookies are set before the app first runs.
@@ -45,10 +50,9 @@ async function openDiscount(page: Page, request: APIRequestContext): Promise<str
   await signIn(page, request)
   await servePromotions(request)
   await page.goto('./#/Discount')
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  await settle(page)
   const cookies = await page.context().cookies()
-  return cookies.find((cookie) => cookie.name === 'm_user_c_cookie')!.value
+  return cookies.find((cookie) => cookie.name === TOKEN_COOKIE)!.value
 }
 
 /** The probe drew its bold part and nothing active. */
@@ -64,7 +68,7 @@ test.describe('promotions page', () => {
     page,
     request,
   }, info) => {
-    test.skip(info.project.name !== 'wide', 'the tabs and the alert are the wide presentation')
+    test.skip(narrowProject(info), 'the tabs and the alert are the wide presentation')
     const token = await openDiscount(page, request)
     const tabs = page.locator('[data-sale-tabs] button')
     const cards = page.locator('[data-sale-cards] > li')
@@ -77,8 +81,8 @@ test.describe('promotions page', () => {
       '每日儲值回饋 5%',
       '電子遊戲天天返水',
     ])
-    await expectAxeClean(page)
-    await page.screenshot({ path: 'screens/discount-wide.png', fullPage: true })
+    await expectNoViolations(page)
+    await picture(page, 'discount')
 
     await tabs.nth(1).click()
     await expect(tabs.nth(1)).toHaveAttribute('aria-pressed', 'true')
@@ -94,10 +98,10 @@ test.describe('promotions page', () => {
     const alert = page.locator('[data-sale-alert]')
     await expect(page.getByRole('dialog', { name: '活動詳情' })).toBeVisible()
     await expectSanitised(page, alert)
-    await expectAxeClean(page)
-    await page.screenshot({ path: 'screens/discount-alert-wide.png' })
+    await expectNoViolations(page)
+    await picture(page, 'discount-alert', { fullPage: false })
     await alert.getByRole('button', { name: '立即參加' }).click()
-    await expect(toast(page).first()).toContainText('報名成功')
+    await expect(toasts(page).first()).toContainText('報名成功')
     expect((await joins()).map((entry) => [entry.method, entry.body])).toEqual([
       ['POST', { m_user_c: token, nLang: 'tw' }],
     ])
@@ -111,7 +115,7 @@ test.describe('promotions page', () => {
     await expect(alert).toHaveCount(0)
     await cards.nth(2).click()
     await page.locator('[data-sale-alert]').getByRole('button', { name: '立即參加' }).click()
-    await expect(toast(page).first()).toHaveText('接收資料異常')
+    await expect(toasts(page).first()).toHaveText('接收資料異常')
     expect(foreign).toEqual([])
     expect(await joins()).toHaveLength(1)
 
@@ -125,7 +129,7 @@ test.describe('promotions page', () => {
     page,
     request,
   }, info) => {
-    test.skip(info.project.name !== 'narrow', 'the expanding list is the narrow presentation')
+    test.skip(!narrowProject(info), 'the expanding list is the narrow presentation')
     const token = await openDiscount(page, request)
     const items = page.locator('[data-sale-list] > li')
 
@@ -135,19 +139,19 @@ test.describe('promotions page', () => {
       '每日儲值回饋 5%',
       '電子遊戲天天返水',
     ])
-    await expectAxeClean(page)
-    await page.screenshot({ path: 'screens/discount-narrow.png', fullPage: true })
+    await expectNoViolations(page)
+    await picture(page, 'discount')
 
     // Two items open at once; each has its own buttons.
     await items.nth(0).getByRole('button', { name: '查看詳情' }).click()
     await items.nth(2).getByRole('button', { name: '每日儲值回饋 5%' }).click()
     await expect(page.locator('[data-sale-details]')).toHaveCount(2)
     await expectSanitised(page, items.nth(0))
-    await expectAxeClean(page)
-    await page.screenshot({ path: 'screens/discount-open-narrow.png', fullPage: true })
+    await expectNoViolations(page)
+    await picture(page, 'discount-open')
 
     await items.nth(0).getByRole('button', { name: '立即參加' }).click()
-    await expect(toast(page).first()).toContainText('報名成功')
+    await expect(toasts(page).first()).toContainText('報名成功')
     expect((await joins()).map((entry) => entry.body)).toEqual([{ m_user_c: token, nLang: 'tw' }])
 
     const foreign: string[] = []
@@ -155,7 +159,7 @@ test.describe('promotions page', () => {
       if (req.url().includes('elsewhere.test')) foreign.push(req.url())
     })
     await items.nth(2).getByRole('button', { name: '立即參加' }).click()
-    await expect(toast(page).first()).toHaveText('接收資料異常')
+    await expect(toasts(page).first()).toHaveText('接收資料異常')
     expect(foreign).toEqual([])
     expect(await joins()).toHaveLength(1)
 

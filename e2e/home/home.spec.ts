@@ -1,15 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { hideNews, openHome, signIn } from './session'
-
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
-const narrow = (name: string) => name === 'narrow'
-
-async function expectAxeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
+import { control, expect, expectNoViolations, hashPath, hideNews, narrowProject, signIn, test } from '../kit'
+import { openHome } from './session'
 
 /** The index of the banner shown now (the looped slider keeps it on the active slide). */
 const activeBanner = (page: Page) =>
@@ -49,8 +40,8 @@ test.describe('home page', () => {
     await page.goto('./#/Service')
     await hideNews(page)
     await openHome(page)
-    await expectAxeClean(page)
-    if (narrow(info.project.name)) {
+    await expectNoViolations(page)
+    if (narrowProject(info)) {
       const shortcuts = page.locator('[data-shortcuts] > li')
       await expect(shortcuts).toHaveCount(5)
       await expect(shortcuts.first()).toBeEmpty()
@@ -73,7 +64,7 @@ test.describe('home page', () => {
 
     await signIn(page, request)
     await openHome(page)
-    if (narrow(info.project.name)) {
+    if (narrowProject(info)) {
       await expect(page.getByRole('button', { name: '餘額 15,820.5' })).toBeVisible()
       await expect(page.getByRole('button', { name: 'VIP特權' })).toBeVisible()
       await page.getByRole('button', { name: '我的', exact: true }).first().click()
@@ -131,7 +122,7 @@ test.describe('home page', () => {
   test('a kind chosen in the narrow list slides the carousel, and the hint follows the pager', async ({
     page,
   }, info) => {
-    test.skip(!narrow(info.project.name), 'the kind list is narrow only')
+    test.skip(!narrowProject(info), 'the kind list is narrow only')
     await page.goto('./#/Service')
     await hideNews(page)
     await openHome(page)
@@ -164,7 +155,7 @@ test.describe('home page', () => {
   })
 
   test('a kind reached in one jump has the kinds on both sides of it drawn', async ({ page }, info) => {
-    test.skip(!narrow(info.project.name), 'the kind carousel is narrow only')
+    test.skip(!narrowProject(info), 'the kind carousel is narrow only')
     await page.goto('./#/Service')
     await hideNews(page)
     await openHome(page)
@@ -187,7 +178,7 @@ test.describe('home page', () => {
   test('a phone fetches the pictures of the tiles and banners it shows, the rest as they come near', async ({
     page,
   }, info) => {
-    test.skip(!narrow(info.project.name), 'the tile grid and its pictures are narrow only')
+    test.skip(!narrowProject(info), 'the tile grid and its pictures are narrow only')
     const pictures: string[] = []
     page.on('request', (r) => {
       if (/\/lobbypic\/site\/(platform|banner)-/.test(r.url())) pictures.push(new URL(r.url()).pathname)
@@ -228,7 +219,7 @@ test.describe('home page', () => {
     await openHome(page)
     const popups: Page[] = []
     page.context().on('page', (popup) => popups.push(popup))
-    if (narrow(info.project.name)) {
+    if (narrowProject(info)) {
       const tile = page.getByRole('button', { name: 'SA真人 維護中' })
       await expect(tile).toBeDisabled()
       await tile.click({ force: true })
@@ -286,7 +277,7 @@ test.describe('app download page', () => {
   }, info) => {
     await page.goto('./#/APPDownload')
     await page.getByRole('button', { name: '聯絡客服' }).click()
-    if (narrow(info.project.name)) {
+    if (narrowProject(info)) {
       await expect.poll(() => hashPath(page.url())).toBe('/Service')
     } else {
       await expect(page.getByRole('dialog')).toBeVisible()
@@ -307,7 +298,7 @@ test.describe('service page', () => {
       'href',
       'https://t.me/velquor_service',
     )
-    await expectAxeClean(page)
+    await expectNoViolations(page)
 
     await control.failPath('talk/web_talk_line_service.php', {
       body: JSON.stringify({ type: '0', sLink: 'https://line.me/R/ti/p/@velquor', sTelegram: '' }),

@@ -1,8 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { OWN_PLACES } from '../../backend/routes/member'
-import { control, expect, test } from '../fixtures'
-import { hideNews, signIn } from './session'
+import { control, expect, expectNoViolations, hideNews, picture, signIn, test, toasts } from '../kit'
 
 const PERIODS = [
   ['1', '本日', '今天'],
@@ -15,11 +13,6 @@ const TYPES = [
   ['1', '洗碼量排行', '洗碼量'],
   ['2', '儲值量排行', '儲值量'],
 ] as const
-
-async function expectAxeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
 
 async function openRanking(page: Page, request: APIRequestContext): Promise<void> {
   // An empty page at the app's root: the cookies are set before the app first runs.
@@ -52,7 +45,7 @@ test.describe('ranking list', () => {
   test('each type and period shows its list with the member’s own place and masked accounts', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openRanking(page, request)
     const rows = page.locator('[data-ranking-row]')
     const own = page.locator('[data-ranking-own]')
@@ -68,8 +61,8 @@ test.describe('ranking list', () => {
     await expect(rows.first().locator('img').first()).toHaveAttribute('src', /medal1\.svg$/)
     await expect(rows.nth(3).locator('[data-place]')).toHaveText('4')
     await expect(page.locator('[data-ranking-table] thead')).toContainText('洗碼量')
-    await expectAxeClean(page)
-    await page.screenshot({ path: `screens/ranking-${info.project.name}.png`, fullPage: true })
+    await expectNoViolations(page)
+    await picture(page, 'ranking')
 
     for (const [type, typeLabel, amountHead] of TYPES) {
       await pick(page, 'type', typeLabel)
@@ -90,7 +83,7 @@ test.describe('ranking list', () => {
     }
   })
 
-  test('the pickers in both presentations, and a failed load', async ({ page, request }, info) => {
+  test('the pickers in both presentations, and a failed load', async ({ page, request }) => {
     await openRanking(page, request)
     // Only the period button is drawn with an arrow.
     await expect(page.locator('[data-picker="date"] svg')).toHaveCount(1)
@@ -99,20 +92,20 @@ test.describe('ranking list', () => {
     const choices = page.locator('[data-picker-choices="date"] button')
     await expect(choices).toHaveText(PERIODS.map(([, label]) => label))
     await expect(choices.first()).toHaveAttribute('aria-pressed', 'true')
-    await expectAxeClean(page)
-    await page.screenshot({ path: `screens/ranking-date-alert-${info.project.name}.png` })
+    await expectNoViolations(page)
+    await picture(page, 'ranking-date-alert', { fullPage: false })
     await page.getByRole('button', { name: '關閉頁面' }).click()
 
     await page.locator('[data-picker="type"]').click()
     await expect(page.locator('[data-picker-choices="type"] button')).toHaveText(
       TYPES.map(([, label]) => label),
     )
-    await page.screenshot({ path: `screens/ranking-type-alert-${info.project.name}.png` })
+    await picture(page, 'ranking-type-alert', { fullPage: false })
     await page.getByRole('button', { name: '關閉頁面' }).click()
 
     await control.failPath('member/leaderboard.php', { status: 500 })
     await pick(page, 'date', '昨日')
-    await expect(page.locator('[role="status"][aria-live="polite"] li').first()).toHaveText('接收資料異常')
+    await expect(toasts(page).first()).toHaveText('接收資料異常')
     await expect(page.locator('[data-ranking-row]')).toHaveCount(0)
     expect(await ownPlace(page)).toBe('-')
   })

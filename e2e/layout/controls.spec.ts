@@ -1,8 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { enterAs, go, push } from '../cashier/cashier'
-import { BACKEND, control, expect, test } from '../fixtures'
+import { BACKEND, control, enterAs, expect, go, hideNews, narrowViewport, push, settle, test } from '../kit'
 import { openMemberPage } from '../memberFunction/memberPages'
-import { axeViolations, hideNews, isNarrow, LANGUAGES, settled, TAGS, useLanguage } from './fitting'
+import { axeViolations, LANGUAGES, TAGS, useLanguage } from './fitting'
 import { pixelContrast } from './pixelContrast'
 
 // Controls that can be seen, reached and used: text contrast measured on the pixels behind it, tap
@@ -39,7 +38,7 @@ async function smallOrCovered(targets: Locator, least: number): Promise<string[]
 // The typing fields; not the remember-me box.
 const FIELDS = 'input:visible:not([disabled]):not([type="checkbox"])'
 
-const least = (page: Page) => (isNarrow(page) ? 44 : 24)
+const least = (page: Page) => (narrowViewport(page) ? 44 : 24)
 
 test.describe('text over pictures and colours reads at 4.5:1, measured on the pixels', () => {
   const texts: { name: string; open: (page: Page, request: APIRequestContext) => Promise<Locator> }[] = [
@@ -47,14 +46,16 @@ test.describe('text over pictures and colours reads at 4.5:1, measured on the pi
       name: 'the unread count on the mail menu (phones) or the header picture (wide)',
       open: async (page, request) => {
         await enterAs(page, request, 'demo01')
-        return isNarrow(page) ? page.getByTestId('mail-badge') : page.locator('header .badge:visible').first()
+        return narrowViewport(page)
+          ? page.getByTestId('mail-badge')
+          : page.locator('header .badge:visible').first()
       },
     },
     {
       name: 'the news kind "活動" on its gold ribbon',
       open: async (page) => {
         await page.goto('./#/main')
-        await settled(page)
+        await settle(page)
         const list = page.locator('[data-test="news-list"]')
         await expect(list).toBeVisible()
         return list.locator('button span span', { hasText: /^活動$/ }).first()
@@ -92,7 +93,7 @@ test.describe('tap targets', () => {
     page,
   }) => {
     await page.goto('./#/login')
-    await settled(page)
+    await settle(page)
     const login = page.getByRole('tabpanel')
     expect(await smallOrCovered(login.locator(FIELDS), least(page))).toEqual([])
     // The frame's corner, outside the field itself.
@@ -141,7 +142,7 @@ test.describe('tap targets', () => {
     page,
     request,
   }) => {
-    test.skip(isNarrow(page), 'the sidebar is a wide-window part')
+    test.skip(narrowViewport(page), 'the sidebar is a wide-window part')
     await enterAs(page, request, 'demo01')
     await go(page, 'WithdrawPage')
     await expect(page.getByTestId('bank-withdraw')).toBeVisible()
@@ -183,11 +184,11 @@ test.describe('axe finds nothing on these screens in any language', () => {
     test(`${language}: the news over the home page, sign-in and registration`, async ({ page }) => {
       await useLanguage(page, language)
       await page.goto('./#/main')
-      await settled(page)
+      await settle(page)
       await expect(page.locator('[data-test="news-list"]')).toBeVisible()
       expect(await axeViolations(page), `news in ${language}`).toEqual([])
       await page.goto('./#/login')
-      await settled(page)
+      await settle(page)
       expect(await axeViolations(page), `sign-in in ${language}`).toEqual([])
       await page.getByRole('tab').nth(1).click()
       await expect(page.getByRole('tabpanel').locator('input').nth(3)).toBeVisible()
@@ -221,7 +222,7 @@ test.describe('game tiles', () => {
   test('a phone tile in maintenance keeps its name clear of the stamp, in every layout and language', async ({
     page,
   }) => {
-    test.skip(!isNarrow(page), 'the stamp is drawn on the phone tiles')
+    test.skip(!narrowViewport(page), 'the stamp is drawn on the phone tiles')
     test.slow()
     await page.goto('./#/Service')
     await hideNews(page)
@@ -233,7 +234,7 @@ test.describe('game tiles', () => {
       // A fresh load: the language and the layout are read at start.
       await page.goto('./index.html#/main')
       await page.reload()
-      await settled(page)
+      await settle(page)
       await expect(page.locator('html')).toHaveAttribute('lang', TAGS[language])
       const tile = page
         .locator('button:disabled')

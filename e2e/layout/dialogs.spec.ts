@@ -1,7 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { enterAs, go, storeValue } from '../cashier/cashier'
-import { control, expect, test } from '../fixtures'
-import { settled } from './fitting'
+import { control, enterAs, expect, go, settle, storeValue, test } from '../kit'
 
 // Every dialog: Tab and Shift+Tab go round inside it, Escape closes it as its own close does (the alert
 // flags say what is still open), and focus goes back to the control that opened it.
@@ -66,7 +64,7 @@ const cases: DialogCase[] = [
     name: 'news details over the news list: Escape goes back to the list',
     start: async (page) => {
       await page.goto('./#/main')
-      await settled(page)
+      await settle(page)
       return page.locator('[data-test="news-list"] button').first()
     },
     dialog: (page) => page.getByRole('dialog', { name: '消息詳情' }),
@@ -77,7 +75,7 @@ const cases: DialogCase[] = [
     start: async (page) => {
       await control.setScenario({ recoveryReply: 3 })
       await page.goto('./#/login')
-      await settled(page)
+      await settle(page)
       const open = page.getByRole('tabpanel').getByRole('button', { name: '忘記密碼' })
       // The request dialog comes first; its send opens the result in its place.
       return open
@@ -89,7 +87,7 @@ const cases: DialogCase[] = [
     name: 'the registration agreement',
     start: async (page) => {
       await page.goto('./#/PromotionReg')
-      await settled(page)
+      await settle(page)
       return page.getByRole('button', { name: '開戶協議' })
     },
     dialog: (page) => page.getByRole('dialog', { name: '開戶協議' }),

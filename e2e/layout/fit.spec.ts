@@ -1,16 +1,25 @@
 import type { Locator } from '@playwright/test'
-import { enterAs, go } from '../cashier/cashier'
-import { APP, control, expect, signIn, test } from '../fixtures'
+import {
+  APP,
+  control,
+  enterAs,
+  expect,
+  go,
+  hashPath,
+  hideNews,
+  narrowProject,
+  narrowViewport,
+  settle,
+  signIn,
+  test,
+  TOKEN_COOKIE,
+} from '../kit'
 import {
   catalogue,
   cutPlaceholders,
   expectAxeClean,
-  hashPath,
-  hideNews,
-  isNarrow,
   LANGUAGES,
   misfits,
-  settled,
   TAGS,
   unevenRows,
   useLanguage,
@@ -20,7 +29,7 @@ import {
 // names, visible focus, the title bar's way back, the host page's icon and the wide service panel.
 
 test.describe('labels at 375 px in every language', () => {
-  test.beforeEach(({ page }) => test.skip(!isNarrow(page), 'the phone presentation'))
+  test.beforeEach(({ page }) => test.skip(!narrowViewport(page), 'the phone presentation'))
 
   for (const code of LANGUAGES) {
     test(`${code}: home, account page and registration`, async ({ page, request }) => {
@@ -28,12 +37,12 @@ test.describe('labels at 375 px in every language', () => {
       const texts = catalogue(code)
       await useLanguage(page, code)
       await page.goto('./#/Service')
-      await settled(page)
+      await settle(page)
       await hideNews(page)
       await signIn(page, request)
       await page.goto('./#/main')
       await page.reload()
-      await settled(page)
+      await settle(page)
 
       const tabs = page.locator('nav [data-test="tab-label"]')
       await expect(tabs).toHaveText(
@@ -61,14 +70,14 @@ test.describe('labels at 375 px in every language', () => {
       await expectAxeClean(page)
 
       await page.goto('./#/member/MemberAccount')
-      await settled(page)
+      await settle(page)
       const header = page.getByTestId('account-narrow')
       await expect(header.getByText('demo01')).toBeVisible()
       const badges = ['[data-test="vip-current"]', '[data-test="vip-next"]', '[role="progressbar"]']
       expect(await misfits(header.locator('p > span'), 'p', badges)).toEqual([])
       await expectAxeClean(page)
 
-      await page.context().clearCookies({ name: 'm_user_c_cookie' })
+      await page.context().clearCookies({ name: TOKEN_COOKIE })
       await control.setScenario({ phoneSwitch: '0' })
       await page.goto('./#/login')
       await page.getByRole('tab').nth(1).click()
@@ -89,7 +98,7 @@ test.describe('the page in the current language', () => {
       await page.evaluate((language) => localStorage.setItem('Language', language), code)
       await page.goto('./#/main')
       await page.reload()
-      await settled(page)
+      await settle(page)
       await expect(page.locator('html')).toHaveAttribute('lang', TAGS[code])
       await expect(
         page.getByRole('switch', { name: texts.Header.BackgroundMusic, exact: true }).first(),
@@ -114,7 +123,7 @@ test.describe('the page in the current language', () => {
       expect(before.equals(after), `${what} looks the same focused`).toBe(false)
     }
     await page.goto('./#/login')
-    await settled(page)
+    await settle(page)
     const typed = 'input:not([type="checkbox"]):not([type="file"]):visible'
     for (const field of await page.getByRole('tabpanel').locator(typed).all())
       await focusShows(field, `sign-in ${await field.getAttribute('name')}`)
@@ -134,7 +143,7 @@ test.describe('the page in the current language', () => {
     }
 
     await page.goto('./#/PromotionReg')
-    await settled(page)
+    await settle(page)
     await page.getByRole('main').getByRole('button', { name: '在線客服' }).click()
     const chatBox = page.locator('[data-test="service-panel"][data-mode="chat"] textarea')
     await expect(chatBox).toBeVisible()
@@ -144,7 +153,7 @@ test.describe('the page in the current language', () => {
 })
 
 test.describe('the narrow title bar', () => {
-  test.beforeEach(({ page }) => test.skip(!isNarrow(page), 'the title bar is the narrow presentation'))
+  test.beforeEach(({ page }) => test.skip(!narrowViewport(page), 'the title bar is the narrow presentation'))
 
   for (const [start, lands] of [
     [[], '/main'],
@@ -161,11 +170,11 @@ test.describe('the narrow title bar', () => {
       await page.goto('about:blank')
       for (const address of start) {
         await page.goto(`${APP}/${address}`)
-        await settled(page)
+        await settle(page)
       }
       if (start.length) await page.evaluate(() => (location.hash = '#/member/MemberAccount'))
       else await page.goto(`${APP}/#/member/MemberAccount`)
-      await settled(page)
+      await settle(page)
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
       await page.getByRole('button', { name: '返回' }).click()
       await expect.poll(() => hashPath(page.url())).toBe(lands)
@@ -174,7 +183,7 @@ test.describe('the narrow title bar', () => {
 })
 
 test('the host page names an icon that loads, before the app starts', async ({ request }, info) => {
-  test.skip(info.project.name === 'narrow', 'the same host page for both presentations')
+  test.skip(narrowProject(info), 'the same host page for both presentations')
   for (const folder of ['/', '/sub/']) {
     const page = await request.get(`${APP}${folder}`)
     const href = /<link rel="icon"[^>]*href="([^"]+)"/.exec(await page.text())?.[1]
@@ -186,7 +195,7 @@ test('the host page names an icon that loads, before the app starts', async ({ r
 })
 
 test.describe('wide screens', () => {
-  test.beforeEach(({ page }) => test.skip(isNarrow(page), 'the wide presentation'))
+  test.beforeEach(({ page }) => test.skip(narrowViewport(page), 'the wide presentation'))
 
   test('the open service panel stays below the header, on short windows too', async ({ page }) => {
     for (const height of [800, 600]) {
@@ -194,7 +203,7 @@ test.describe('wide screens', () => {
       await page.goto('./#/Service')
       await hideNews(page)
       await page.goto('./#/main')
-      await settled(page)
+      await settle(page)
       await page.getByRole('button', { name: '在線客服' }).click()
       const panel = page.locator('[data-test="service-panel"]')
       await expect(panel).toBeVisible()
@@ -231,7 +240,7 @@ test.describe('wide screens', () => {
     await page.goto('./#/Service')
     await hideNews(page)
     await page.goto('./#/main')
-    await settled(page)
+    await settle(page)
     const bullets = page.locator('[data-banners] .swiper-pagination-bullet')
     await expect(bullets).not.toHaveCount(0)
     for (const bullet of await bullets.all()) {
@@ -282,7 +291,7 @@ test.describe('wide screens', () => {
 // The wide header menu: at 1280 px every entry is whole and in sight in every language, signed in or
 // not; at 1024 px a menu too long for the bar scrolls and fades where it hides entries.
 test.describe('the wide header menu', () => {
-  test.beforeEach(({ page }) => test.skip(isNarrow(page), 'the menu is the wide presentation'))
+  test.beforeEach(({ page }) => test.skip(narrowViewport(page), 'the menu is the wide presentation'))
 
   for (const code of LANGUAGES) {
     test(`${code}: every entry in sight at 1280 px, and at 1024 px by the strip's rule`, async ({
@@ -313,7 +322,7 @@ test.describe('the wide header menu', () => {
         await page.setViewportSize({ width: 1280, height: 800 })
         await page.goto('./#/main')
         await page.reload()
-        await settled(page)
+        await settle(page)
         await expect(entries.last()).toHaveText(catalogue(code).Footer.DiscountPage)
         const state = signedIn ? 'signed in' : 'signed out'
         expect(await hidden(), `hidden entries ${state}`).toEqual([])
@@ -344,14 +353,14 @@ test.describe('placeholders whole', () => {
       await useLanguage(page, code)
       await control.setScenario({ phoneSwitch: '0' })
       await page.goto('./#/login')
-      await settled(page)
+      await settle(page)
       await note('sign-in', page.getByRole('tabpanel'))
       await page.getByRole('button', { name: texts.LoginView.ForgetPassword, exact: true }).click()
       await note('recovery', page.getByRole('dialog'))
       await page.keyboard.press('Escape')
       await page.goto('./#/login')
       await page.reload()
-      await settled(page)
+      await settle(page)
       await page.getByRole('tab').nth(1).click()
       await note('registration', page.getByRole('tabpanel'))
 
@@ -360,13 +369,13 @@ test.describe('placeholders whole', () => {
       await signIn(page, request)
       await page.goto('./#/member/MemberManagement')
       await page.reload()
-      await settled(page)
+      await settle(page)
       for (const opener of ['change-password', 'change-trade-password']) {
         await page.getByTestId(opener).click()
         await note(opener, page.getByRole('dialog'))
         await page.goto('./#/member/MemberManagement')
         await page.reload()
-        await settled(page)
+        await settle(page)
       }
       expect(found).toEqual([])
     })
@@ -376,7 +385,7 @@ test.describe('placeholders whole', () => {
 // Phone rows of cells: the quick ranges, the trade tabs and the home shortcuts stand as rows of even
 // cells that wrap as whole rows, in every language.
 test.describe('even rows on phones', () => {
-  test.beforeEach(({ page }) => test.skip(!isNarrow(page), 'the phone presentation'))
+  test.beforeEach(({ page }) => test.skip(!narrowViewport(page), 'the phone presentation'))
 
   for (const code of LANGUAGES) {
     test(`${code}: quick ranges, trade tabs and home shortcuts`, async ({ page, request }) => {
@@ -390,7 +399,7 @@ test.describe('even rows on phones', () => {
       ] as const)
         for (const uneven of await unevenRows(cells)) found.push(`${name}: ${uneven}`)
       await page.goto('./#/main')
-      await settled(page)
+      await settle(page)
       for (const uneven of await unevenRows(page.locator('[data-shortcuts] li:has(button)')))
         found.push(`shortcuts: ${uneven}`)
       const icons = await page

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
-import { enterAs, go, openCounterAlert, PNG } from '../cashier/cashier'
-import { control, expect, test } from '../fixtures'
-import { axeViolations, isNarrow, LANGUAGES, misfits, settled, useLanguage } from './fitting'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { openCounterAlert, PNG } from '../cashier/cashier'
+import { control, enterAs, expect, go, narrowViewport, picture, settle, test } from '../kit'
+import { axeViolations, LANGUAGES, misfits, useLanguage } from './fitting'
 
 // The record pages, the withdrawal page, the bank-card pages and the home page's download section and news list: every
 // label whole and inside its box and the window, in all six languages, in both presentations.
@@ -48,7 +48,7 @@ const screens: Screen[] = [
       await page.getByRole('dialog').getByRole('button').click()
       await page.getByTestId('tab-row').locator('button').nth(1).click()
       await page.getByTestId('record-filter').locator('[data-range="ThisMonth"]').click()
-      await settled(page)
+      await settle(page)
     },
   },
   {
@@ -58,7 +58,7 @@ const screens: Screen[] = [
       await go(page, 'TradeRecord')
       await page.getByTestId('filter-start').fill(twentyDaysBack())
       await page.getByTestId('filter-search').click()
-      await settled(page)
+      await settle(page)
     },
   },
   {
@@ -128,7 +128,7 @@ const screens: Screen[] = [
     open: async (page) => {
       await page.goto('./#/main')
       await page.reload()
-      await settled(page)
+      await settle(page)
     },
   },
   {
@@ -178,28 +178,20 @@ const smallTargets = (scope: Locator) =>
     }),
   )
 
-const SHOTS = new Set(['zh-TW', 'en-US', 'th-TA', 'ja-JP', 'vi-VN'])
-
-async function shoot(page: Page, info: TestInfo, code: string, name: string): Promise<void> {
-  if (!process.env.SHOTS || !SHOTS.has(code)) return
-  const file = `${code}-${info.project.name}-${name.replace(/\s+/g, '-')}.png`
-  await page.screenshot({ path: `${process.env.SHOTS}/${file}`, fullPage: true })
-}
-
 for (const code of LANGUAGES) {
-  test(`${code}: record, bank-card and home screens`, async ({ page, request }, info) => {
+  test(`${code}: record, bank-card and home screens`, async ({ page, request }) => {
     test.setTimeout(180_000)
     await useLanguage(page, code)
     await enterAs(page, request, 'demo01')
     const found: string[] = []
     for (const screen of screens) {
-      if (screen.wideOnly && isNarrow(page)) continue
+      if (screen.wideOnly && narrowViewport(page)) continue
       await test.step(screen.name, async () => {
         await screen.open(page, request)
-        await settled(page)
+        await settle(page)
         const scope = page.locator(`${screen.scope}:visible`).last()
         await expect(scope).toBeVisible()
-        await shoot(page, info, code, screen.name)
+        await picture(page, `fit-${code}-${screen.name.replace(/\s+/g, '-')}`)
         for (const misfit of await misfits(scope.locator(LABELS), screen.scope, [], {
           scrolls: true,
           strips: true,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { expect } from '../fixtures'
+import { expect } from '../kit'
 
 // What the fit checks share: the six languages, their catalogues, and the measure of a label's fit.
 
@@ -20,20 +20,8 @@ export type Catalogue = Record<string, Record<string, string>>
 export const catalogue = (code: Language): Catalogue =>
   JSON.parse(readFileSync(new URL(`../../src/locales/${code}.json`, import.meta.url), 'utf8')) as Catalogue
 
-export const isNarrow = (page: Page) => (page.viewportSize()?.width ?? 0) < 768
-export const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
-
 export async function useLanguage(page: Page, code: Language): Promise<void> {
   await page.addInitScript((language) => localStorage.setItem('Language', language), code)
-}
-
-export async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
-}
-
-export async function hideNews(page: Page): Promise<void> {
-  await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
 }
 
 /**

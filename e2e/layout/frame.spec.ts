@@ -1,18 +1,17 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { control, expect, test, signIn } from '../fixtures'
-
-const TOKEN_COOKIE = 'm_user_c_cookie'
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
-const isNarrow = (page: Page) => (page.viewportSize()?.width ?? 0) < 768
-
-/** Axe over the frame's own pieces (header and pages are checked by their own journeys). */
-async function expectAxeClean(page: Page, ...parts: string[]): Promise<void> {
-  let axe = new AxeBuilder({ page })
-  for (const part of parts) axe = axe.include(part)
-  const { violations } = await axe.analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
+import {
+  control,
+  expect,
+  expectNoViolations,
+  hashPath,
+  hideNews,
+  narrowViewport,
+  picture,
+  settle,
+  signIn,
+  test,
+  TOKEN_COOKIE,
+} from '../kit'
 
 /** Runs members of one store inside the page, as a view would (no screen opens these alerts yet). */
 async function inStore(
@@ -37,16 +36,6 @@ async function inStore(
   )
 }
 
-// The home page pops up the news on entry unless the member chose to hide it for today.
-async function hideNews(page: Page): Promise<void> {
-  await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
-}
-
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '首頁' })
 const backdrop = (page: Page) => page.locator('[data-test="alert-backdrop"]')
 
@@ -55,9 +44,9 @@ test.describe('footers', () => {
     await page.goto('./#/Service')
     await hideNews(page)
     await page.goto('./#/main')
-    await settled(page)
+    await settle(page)
     const footer = page.getByRole('contentinfo')
-    if (isNarrow(page)) {
+    if (narrowViewport(page)) {
       await expect(footer).toBeHidden()
       const bar = tabBar(page)
       await expect(bar).toBeVisible()
@@ -84,13 +73,13 @@ test.describe('footers', () => {
       for (const label of await labels.all()) await expect(label).toBeDisabled()
       await expect(footer).toContainText('Copyright © 2025 Velquor 版權所有')
     }
-    await expectAxeClean(page, isNarrow(page) ? 'nav' : 'footer')
-    await page.screenshot({ path: `screens/frame-${isNarrow(page) ? 375 : 1280}.png`, fullPage: true })
+    await expectNoViolations(page, narrowViewport(page) ? 'nav' : 'footer')
+    await picture(page, 'frame')
   })
 })
 
 test.describe('tab bar', () => {
-  test.beforeEach(({ page }) => test.skip(!isNarrow(page), 'the tab bar is the narrow presentation'))
+  test.beforeEach(({ page }) => test.skip(!narrowViewport(page), 'the tab bar is the narrow presentation'))
 
   test('sends a signed-out visitor to sign in; promotions and service open for everyone', async ({
     page,
@@ -103,7 +92,7 @@ test.describe('tab bar', () => {
       ['客服', '/Service'],
     ]) {
       await page.goto('./#/Service')
-      await settled(page)
+      await settle(page)
       await tabBar(page).getByRole('button', { name: tab }).click()
       await expect.poll(() => hashPath(page.url()), `${tab} tab`).toBe(lands)
     }
@@ -115,7 +104,7 @@ test.describe('tab bar', () => {
     await hideNews(page)
     // The home page's sign-in check fetches the mail count.
     await page.goto('./#/main')
-    await settled(page)
+    await settle(page)
     await expect(page.locator('[data-test="mail-dot"]')).toBeVisible()
     await tabBar(page).getByRole('button', { name: '我的' }).click()
     await expect.poll(() => hashPath(page.url())).toBe('/member/MemberAccount')
@@ -128,7 +117,7 @@ test.describe('alerts over the frame', () => {
     await signIn(page, request, 'demo01')
     await hideNews(page)
     await page.goto('./#/main')
-    await settled(page)
+    await settle(page)
   })
 
   test('the logout alert: cancel and the dark area close it, confirm signs out', async ({
@@ -138,7 +127,7 @@ test.describe('alerts over the frame', () => {
     const dialog = page.getByRole('dialog', { name: '確認登出' })
     await inStore(page, 'counter', ['toggleAlertBg', 'openLogoutAlert'])
     await expect(dialog).toBeVisible()
-    await expectAxeClean(page, '[data-test="alert-backdrop"]')
+    await expectNoViolations(page, '[data-test="alert-backdrop"]')
     // The dark layer lies over the header and the tab bar too.
     const height = page.viewportSize()!.height
     for (const y of [10, height - 10]) {
@@ -146,7 +135,7 @@ test.describe('alerts over the frame', () => {
         'alert-backdrop',
       )
     }
-    await page.screenshot({ path: `screens/frame-logout-alert-${isNarrow(page) ? 375 : 1280}.png` })
+    await picture(page, 'frame-logout-alert', { fullPage: false })
 
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(backdrop(page)).toHaveCount(0)
@@ -185,7 +174,7 @@ test.describe('alerts over the frame', () => {
     // The line break starts a new line: the span sits below the first line of the text.
     const text = (await dialog.locator('.reminder-text').boundingBox())!
     expect((await dialog.locator('span[style]').boundingBox())!.y).toBeGreaterThan(text.y + 10)
-    await page.screenshot({ path: `screens/frame-reminder-${isNarrow(page) ? 375 : 1280}.png` })
+    await picture(page, 'frame-reminder', { fullPage: false })
 
     await page.evaluate(() => (location.hash = '#/Service'))
     await expect(backdrop(page)).toHaveCount(0)

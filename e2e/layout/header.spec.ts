@@ -1,6 +1,16 @@
-import AxeBuilder from '@axe-core/playwright'
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
-import { control, expect, test, backendSession, handSessionIn } from '../fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import {
+  backendSession,
+  control,
+  expect,
+  expectNoViolations,
+  handSessionIn,
+  hashPath,
+  narrowProject,
+  picture,
+  settle,
+  test,
+} from '../kit'
 
 // The stand-in counts this many visitors plus every signed-in session.
 const ONLINE_BASE = 12873
@@ -9,28 +19,13 @@ const ONLINE_BASE = 12873
 // site content), whatever the home page itself does.
 const LANDING = './#/Discount'
 
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
-const isNarrow = (info: TestInfo) => info.project.name === 'narrow'
-const shot = (page: Page, info: TestInfo, name: string) =>
-  page.screenshot({ path: `screens/header-${info.project.name}-${name}.png` })
-
 /** Opens the home page signed in as a seeded member. */
 async function openSignedIn(page: Page, request: APIRequestContext, account: string): Promise<void> {
   await page.goto(LANDING)
   const token = await backendSession(request, account)
   await handSessionIn(page, token)
   await page.reload()
-  await settled(page)
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
-}
-
-async function expectAxeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include('header').analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  await settle(page)
 }
 
 // The page wider than the window, or a header text cut short.
@@ -52,21 +47,21 @@ const dropdownLinks = (page: Page) =>
 test.describe('the header of each presentation', () => {
   test('signed out', async ({ page }, info) => {
     await page.goto(LANDING)
-    await settled(page)
+    await settle(page)
     const bar = banner(page)
     await expect(bar.getByRole('button', { name: 'Velquor' })).toBeVisible()
     await expect(onlineCount(page, ONLINE_BASE)).toBeVisible()
     await expect(bar.getByRole('button', { name: '繁中' })).toBeVisible()
     for (const name of [...kinds, '優惠', '登入', '註冊']) {
-      if (isNarrow(info)) await expect(bar.getByRole('button', { name, exact: true })).toBeHidden()
+      if (narrowProject(info)) await expect(bar.getByRole('button', { name, exact: true })).toBeHidden()
       else await expect(bar.getByRole('button', { name, exact: true })).toBeVisible()
     }
     // Wide windows load the site content, with its music, on every sign-in check.
-    if (!isNarrow(info)) await expect(bar.getByRole('switch', { name: '背景音樂' })).toBeVisible()
-    await expectAxeClean(page)
-    await shot(page, info, 'signed-out')
+    if (!narrowProject(info)) await expect(bar.getByRole('switch', { name: '背景音樂' })).toBeVisible()
+    await expectNoViolations(page, 'header')
+    await picture(page, 'header-signed-out', { fullPage: false })
 
-    if (!isNarrow(info)) {
+    if (!narrowProject(info)) {
       await bar.getByRole('button', { name: '登入', exact: true }).click()
       await expect.poll(() => hashPath(page.url())).toBe('/login')
     }
@@ -77,10 +72,10 @@ test.describe('the header of each presentation', () => {
     const bar = banner(page)
     await expect(onlineCount(page, ONLINE_BASE + 1)).toBeVisible()
     await expect(bar.getByRole('button', { name: '登入', exact: true })).toBeHidden()
-    if (isNarrow(info)) {
+    if (narrowProject(info)) {
       // The member block belongs to the wide bar; the narrow one stays as it is.
       await expect(bar.getByText('demo01')).toBeHidden()
-      await shot(page, info, 'signed-in')
+      await picture(page, 'header-signed-in', { fullPage: false })
       return
     }
     await expect(bar.getByText('帳號: demo01')).toBeVisible()
@@ -88,8 +83,8 @@ test.describe('the header of each presentation', () => {
     await expect(bar.getByRole('img', { name: '代理' })).toHaveCount(0)
     // Three unread letters: the badge on the picture.
     await expect(bar.getByRole('button', { name: '我的帳戶, 會員信箱 3' })).toBeVisible()
-    await expectAxeClean(page)
-    await shot(page, info, 'signed-in')
+    await expectNoViolations(page, 'header')
+    await picture(page, 'header-signed-in', { fullPage: false })
 
     // Between the breakpoints nothing spills out of the window.
     for (const width of [800, 1024, 1100, 1440]) {
@@ -98,7 +93,7 @@ test.describe('the header of each presentation', () => {
       await expect(bar.getByText('帳號: demo01')).toBeVisible({ visible: width >= 1024 })
     }
     await page.setViewportSize({ width: 1024, height: 800 })
-    await shot(page, info, 'signed-in-1024')
+    await picture(page, 'header-signed-in-1024', { fullPage: false })
     await page.setViewportSize({ width: 1280, height: 800 })
 
     await page.context().clearCookies()
@@ -144,19 +139,19 @@ test.describe('member dropdown', () => {
   test('a link goes to its page and closes the dropdown; a click elsewhere closes it', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openSignedIn(page, request, 'demo01')
-    const picture = banner(page).getByRole('button', { name: /^我的帳戶/ })
-    await picture.click()
+    const avatar = banner(page).getByRole('button', { name: /^我的帳戶/ })
+    await avatar.click()
     await expect(dropdownLinks(page).first()).toBeVisible()
     await expect(banner(page).getByTestId('mail-dot')).toBeVisible()
-    await expectAxeClean(page)
-    await shot(page, info, 'dropdown')
+    await expectNoViolations(page, 'header')
+    await picture(page, 'header-dropdown', { fullPage: false })
 
     await page.mouse.click(640, 600)
     await expect(dropdownLinks(page)).toHaveCount(0)
 
-    await picture.click()
+    await avatar.click()
     await dropdownLinks(page).filter({ hasText: '會員信箱' }).click()
     await expect.poll(() => hashPath(page.url())).toBe('/member/MemberMail')
     await expect(dropdownLinks(page)).toHaveCount(0)
@@ -179,9 +174,9 @@ test.describe('member dropdown', () => {
 test.describe('game-kind menu', () => {
   test.skip(({ isMobile }) => isMobile, 'the menu shows from the large breakpoint on')
 
-  test('a kind opens its platforms; a second click or any navigation closes them', async ({ page }, info) => {
+  test('a kind opens its platforms; a second click or any navigation closes them', async ({ page }) => {
     await page.goto(LANDING)
-    await settled(page)
+    await settle(page)
     const kind = banner(page).getByRole('button', { name: '電子', exact: true })
     await kind.click()
     const panel = page.locator('#header-platforms')
@@ -190,8 +185,8 @@ test.describe('game-kind menu', () => {
     await expect(closed).toBeDisabled()
     await expect(closed).toContainText('維護中')
     await expect(kind).toHaveAttribute('aria-expanded', 'true')
-    await expectAxeClean(page)
-    await shot(page, info, 'platforms')
+    await expectNoViolations(page, 'header')
+    await picture(page, 'header-platforms', { fullPage: false })
 
     await kind.click()
     await expect(panel).toHaveCount(0)
@@ -206,7 +201,7 @@ test.describe('game-kind menu', () => {
 
     // A visitor who picks a platform is sent to sign in.
     await page.goto(LANDING)
-    await settled(page)
+    await settle(page)
     await kind.click()
     await panel.getByRole('button', { name: /JDB電子/ }).click()
     await expect.poll(() => hashPath(page.url())).toBe('/login')
@@ -216,25 +211,25 @@ test.describe('game-kind menu', () => {
   })
 })
 
-test('the language picker switches the language and reloads', async ({ page }, info) => {
+test('the language picker switches the language and reloads', async ({ page }) => {
   await page.goto(LANDING)
-  await settled(page)
+  await settle(page)
   await banner(page).getByRole('button', { name: '繁中' }).click()
   const list = banner(page).getByRole('listitem')
   await expect(list).toHaveText(['繁中', '簡中', '英文', '越南文', '日文', '泰文'])
-  await shot(page, info, 'languages')
+  await picture(page, 'header-languages', { fullPage: false })
   await Promise.all([page.waitForEvent('load'), list.getByRole('button', { name: '英文' }).click()])
   await expect(banner(page).getByText(/^Online Users:[\d,]+$/)).toBeVisible()
   await expect(banner(page).getByRole('button', { name: '英文' })).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('Language'))).toBe('en-US')
   expect(await overflows(page)).toBe(false)
-  await shot(page, info, 'english')
+  await picture(page, 'header-english', { fullPage: false })
 })
 
 test('a kind menu too long for the window fades at the end it hides and scrolls with the mouse wheel', async ({
   page,
 }, info) => {
-  test.skip(isNarrow(info), 'wide windows only')
+  test.skip(narrowProject(info), 'wide windows only')
   const menu = page.getByTestId('kind-menu')
   const edges = () =>
     menu.evaluate((el) => ['fade-start', 'fade-end'].filter((name) => el.classList.contains(name)))
@@ -249,14 +244,14 @@ test('a kind menu too long for the window fades at the end it hides and scrolls 
   // At 1280 px every language's menu fits; the narrowest window that shows the menu needs the strip.
   await page.setViewportSize({ width: 1024, height: 768 })
   await page.goto(LANDING)
-  await settled(page)
+  await settle(page)
   await expect(menu.getByRole('button', { name: '直播' })).toBeVisible()
   // In Chinese it fits: nothing fades.
   expect(await edges()).toEqual([])
 
   await page.evaluate(() => localStorage.setItem('Language', 'ja-JP'))
   await page.reload()
-  await settled(page)
+  await settle(page)
   await expect(menu.getByRole('button', { name: 'イベント' })).toBeAttached()
   await expect.poll(edges).toEqual(['fade-end'])
   expect(await lastHidden()).toBeGreaterThan(0)
@@ -267,7 +262,7 @@ test('a kind menu too long for the window fades at the end it hides and scrolls 
   expect(await lastHidden()).toBeLessThanOrEqual(0)
   // The wheel moved the menu, not the page.
   expect(await page.evaluate(() => window.scrollY)).toBe(0)
-  await shot(page, info, 'japanese-menu-end')
+  await picture(page, 'header-japanese-menu-end', { fullPage: false })
   await page.mouse.wheel(0, -400)
   await expect.poll(edges).toEqual(['fade-end'])
 })
@@ -275,14 +270,14 @@ test('a kind menu too long for the window fades at the end it hides and scrolls 
 test.describe('member title bar', () => {
   test.skip(({ isMobile }) => !isMobile, 'narrow windows only')
 
-  test('a member page shows its title and a back button', async ({ page, request }, info) => {
+  test('a member page shows its title and a back button', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo01')
     await page.evaluate(() => (location.hash = '#/member/MemberAccount'))
     await expect(banner(page).getByRole('heading', { name: '我的帳戶' })).toBeVisible()
     await expect(banner(page).getByRole('button', { name: 'Velquor' })).toHaveCount(0)
-    await settled(page)
-    await expectAxeClean(page)
-    await shot(page, info, 'title-bar')
+    await settle(page)
+    await expectNoViolations(page, 'header')
+    await picture(page, 'header-title-bar', { fullPage: false })
 
     await banner(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => hashPath(page.url())).toBe('/Discount')

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
-import { control, expect, longestTaskSince, test, watchLongTasks } from '../fixtures'
+import { control, expect, hideNews, longestTaskSince, narrowViewport, test, watchLongTasks } from '../kit'
 import { openFilledVerification } from '../cashier/cashier'
-import { hideNews, openHome } from '../home/session'
+import { openHome } from '../home/session'
 import { openMemberPage } from '../memberFunction/memberPages'
-
-const narrow = (page: Page) => (page.viewportSize()?.width ?? 0) < 768
 
 /** Serves one notice as the whole news list, opens the home page and the notice's details. */
 async function openNotice(page: Page, sContent0: string, beforeOpen?: () => Promise<unknown>) {
@@ -250,7 +248,7 @@ test.describe('the narrow "APP" cell on Android', () => {
     ['a safe address', 'https://downloads.example/app.apk', true],
   ] as const) {
     test(`with ${name} ${opens ? 'opens it' : 'opens nothing'}`, async ({ browser, page }, info) => {
-      test.skip(!narrow(page), 'the shortcut cells are part of the narrow presentation')
+      test.skip(!narrowViewport(page), 'the shortcut cells are part of the narrow presentation')
       const context = await browser.newContext({
         userAgent: ANDROID,
         viewport: page.viewportSize() ?? undefined,

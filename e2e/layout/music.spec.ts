@@ -1,5 +1,5 @@
 import config from '../../playwright.config'
-import { expect, test } from '../fixtures'
+import { expect, hideNews, test } from '../kit'
 
 // This chromium starts audio without a gesture by default; the journey needs the common web policy, which
 // takes a browser of its own (hence a file of its own).
@@ -29,7 +29,7 @@ test.describe('background music', () => {
     })
     // The news pop-up would take the first tap.
     await page.goto('./#/Service')
-    await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url: page.url() }])
+    await hideNews(page)
     await page.goto('./#/main')
     await page.waitForLoadState('networkidle')
     const paused = () => page.evaluate(() => document.querySelector('audio')?.paused)

@@ -1,6 +1,14 @@
-import AxeBuilder from '@axe-core/playwright'
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
-import { BACKEND, control, expect, handSessionIn, test } from '../fixtures'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import {
+  BACKEND,
+  control,
+  expect,
+  expectNoViolations,
+  handSessionIn,
+  narrowProject,
+  picture,
+  test,
+} from '../kit'
 import { readFileSync } from 'node:fs'
 import { compactSvg } from '../../scripts/vite-shell-pictures'
 
@@ -9,15 +17,6 @@ const carried = (path: string) => compactSvg(readFileSync(`public/image/Tandor/$
 
 const API = `${BACKEND}/api/client_use/`
 const NEWS_COOKIE = 'today_news_cookie'
-
-async function expectAxeClean(page: Page, include: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([])
-}
-
-async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `screens/layout-${name}-${info.project.name}.png` })
-}
 
 const newsAlert = (page: Page) => page.locator('[data-alert="isNewsAlert"]')
 const newsDetails = (page: Page) => page.locator('[data-alert="isNewsContentAlert"]')
@@ -49,16 +48,14 @@ async function requests(path: string) {
 }
 
 test.describe('news alerts', () => {
-  test('pop up on the first visit; "hide for today" keeps them closed on the next load', async ({
-    page,
-  }, info) => {
+  test('pop up on the first visit; "hide for today" keeps them closed on the next load', async ({ page }) => {
     await page.goto('./#/main')
     const alert = newsAlert(page)
     await expect(alert.getByRole('heading', { name: '最新消息' })).toBeVisible()
     await expect(alert.locator('[data-test="news-list"] li')).toHaveCount(2)
     await expect(alert.getByRole('button', { name: /會員資料安全提醒/ })).toBeVisible()
-    await shoot(page, info, 'news-alert')
-    await expectAxeClean(page, '[data-alert="isNewsAlert"]')
+    await picture(page, 'layout-news-alert', { fullPage: false })
+    await expectNoViolations(page, '[data-alert="isNewsAlert"]')
 
     const hide = alert.getByRole('checkbox', { name: '今日不再顯示' })
     await hide.click()
@@ -77,7 +74,7 @@ test.describe('news alerts', () => {
 
   test('an item opens its content with active markup left inert; closing returns to the list', async ({
     page,
-  }, info) => {
+  }) => {
     const hostile = {
       nId: '9',
       nJump: '1',
@@ -114,8 +111,8 @@ test.describe('news alerts', () => {
     expect(box!.width).toBeLessThanOrEqual(page.viewportSize()!.width)
     // One board on screen: the list's frame never shows under a shorter details board.
     await expect(newsAlert(page).locator('[role="dialog"]')).toBeHidden()
-    await shoot(page, info, 'news-details')
-    await expectAxeClean(page, '[data-alert="isNewsContentAlert"]')
+    await picture(page, 'layout-news-details', { fullPage: false })
+    await expectNoViolations(page, '[data-alert="isNewsContentAlert"]')
 
     await details.getByRole('button', { name: '關閉頁面' }).click()
     await expect(details).toHaveCount(0)
@@ -126,7 +123,7 @@ test.describe('news alerts', () => {
 })
 
 test.describe('terms modal', () => {
-  test('a member who has not accepted the terms accepts them once', async ({ page, request }, info) => {
+  test('a member who has not accepted the terms accepts them once', async ({ page, request }) => {
     await page.goto('./#/Service')
     await signInNewMember(page, request)
     await page.goto('./#/main')
@@ -138,8 +135,8 @@ test.describe('terms modal', () => {
     const accept = modal.getByRole('button', { name: '我同意' })
     await expect(accept).toBeDisabled()
     // The news alert may share the screen; the modal stays above it and must be usable.
-    await shoot(page, info, 'terms-modal')
-    await expectAxeClean(page, '[data-test="terms-modal"]')
+    await picture(page, 'layout-terms-modal', { fullPage: false })
+    await expectNoViolations(page, '[data-test="terms-modal"]')
 
     await modal.getByText('我已詳閱 , 並同意遊戲').click()
     await expect(modal.getByRole('checkbox')).toBeChecked()
@@ -209,7 +206,7 @@ test.describe('service chat panel', () => {
 
   test('polls 3 s after the sign-in check with nFstIn 1, then every 3 s; a failed reply stops it', async ({
     page,
-  }, info) => {
+  }) => {
     const panel = await openChat(page)
     await expect(panel.locator('[data-from="staff"]').first()).toContainText('歡迎來到 Velquor', {
       timeout: 6000,
@@ -228,8 +225,8 @@ test.describe('service chat panel', () => {
       expect(millis(b.time) - millis(a.time)).toBeGreaterThan(2700)
       expect(millis(b.time) - millis(a.time)).toBeLessThan(3500)
     }
-    await shoot(page, info, 'chat-panel')
-    await expectAxeClean(page, '[data-test="service-panel"]')
+    await picture(page, 'layout-chat-panel', { fullPage: false })
+    await expectNoViolations(page, '[data-test="service-panel"]')
 
     await control.failPath('talk/web_talk.php', { status: 500 })
     await expect(panel.locator('[data-from]')).toHaveCount(0, { timeout: 5000 }) // the failure empties the chat
@@ -238,9 +235,7 @@ test.describe('service chat panel', () => {
     expect((await requests('talk/web_talk.php')).length).toBe(stoppedAt)
   })
 
-  test('sends a text and a PNG; Enter while an input method composes does not send', async ({
-    page,
-  }, info) => {
+  test('sends a text and a PNG; Enter while an input method composes does not send', async ({ page }) => {
     const panel = await openChat(page)
     const box = panel.getByRole('textbox')
     await box.fill('我想詢問儲值')
@@ -273,11 +268,11 @@ test.describe('service chat panel', () => {
       ['sLang', 'm_user_c', 'aFile'],
     ])
     await expect(panel.locator('[data-from="staff"]')).toHaveCount(3, { timeout: 8000 }) // scripted answers
-    await shoot(page, info, 'chat-sent')
+    await picture(page, 'layout-chat-sent', { fullPage: false })
   })
 
   test('the links mode offers the LINE and Telegram accounts', async ({ page }, info) => {
-    test.skip(info.project.name === 'narrow', 'the floating service button is part of the wide presentation')
+    test.skip(narrowProject(info), 'the floating service button is part of the wide presentation')
     await hideNewsToday(page)
     await page.goto('./#/main')
     await page.waitForLoadState('networkidle')
@@ -285,7 +280,7 @@ test.describe('service chat panel', () => {
     const panel = page.locator('[data-test="service-panel"][data-mode="links"]')
     await expect(panel.getByRole('link', { name: /LINE/ })).toHaveAttribute('href', /^https:\/\/line\.me\//)
     await expect(panel.getByRole('link', { name: /Telegram/ })).toHaveAttribute('href', /^https:\/\/t\.me\//)
-    await shoot(page, info, 'service-links')
-    await expectAxeClean(page, '[data-test="service-panel"]')
+    await picture(page, 'layout-service-links', { fullPage: false })
+    await expectNoViolations(page, '[data-test="service-panel"]')
   })
 })

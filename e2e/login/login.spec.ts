@@ -1,25 +1,24 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
+import {
+  control,
+  expect,
+  expectNoViolations,
+  hashPath,
+  narrowProject,
+  settle,
+  test,
+  TOKEN_COOKIE,
+} from '../kit'
 
 const ACCOUNT = 'demo01'
 const PASSWORD = 'abc123'
-const TOKEN_COOKIE = 'm_user_c_cookie'
-
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
-
-async function expectAxeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
 
 /** The login tab once its entry action has fetched the token and the captcha. */
 async function openLoginTab(page: Page): Promise<Locator> {
   await page.goto('./#/login')
   const form = page.getByRole('tabpanel')
   await expect(form.getByRole('button', { name: /^驗證碼 \S+$/ })).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  await settle(page)
   return form
 }
 
@@ -67,7 +66,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     const form = await openLoginTab(page)
-    await expectAxeClean(page)
+    await expectNoViolations(page)
     await expect(submit(form)).toBeDisabled()
 
     // A tapped captcha replaces the first one; the code on the button is the one that counts.
@@ -180,7 +179,7 @@ test.describe('forgot password', () => {
       await ask(page, '', '')
       const result = page.getByRole('dialog', { name: line })
       await expect(result).toBeVisible()
-      await expectAxeClean(page)
+      await expectNoViolations(page)
       if (close === 'Escape') await page.keyboard.press('Escape')
       else await page.mouse.click(5, 5)
       await expect(result).toHaveCount(0)
@@ -239,7 +238,7 @@ test.describe('sign-in frame', () => {
     await page.getByRole('button', { name: '繁中' }).click()
     const entries = page.getByRole('list').filter({ hasText: '簡中' }).getByRole('button')
     await expect(entries).toHaveText(['繁中', '簡中', '英文', '越南文', '日文', '泰文'])
-    await expectAxeClean(page)
+    await expectNoViolations(page)
     await control.clearLog()
     await page.getByRole('button', { name: '英文' }).click()
     await expect(page.getByRole('tab', { name: 'Log In' })).toBeVisible()
@@ -259,7 +258,7 @@ test.describe('sign-in frame', () => {
     await openLoginTab(page)
     const register = page.getByRole('tab', { name: '註冊' })
     // Narrow windows do not load the site content on the sign-in page.
-    if (testInfo.project.name === 'wide') await expect(register).toBeDisabled()
+    if (!narrowProject(testInfo)) await expect(register).toBeDisabled()
     else await expect(register).toBeEnabled()
   })
 
@@ -271,7 +270,7 @@ test.describe('sign-in frame', () => {
       .getByRole('link', { name: '在線客服' })
       .or(form.getByRole('button', { name: '在線客服' }))
       .click()
-    if (testInfo.project.name === 'wide') {
+    if (!narrowProject(testInfo)) {
       await expect(page.getByRole('dialog')).toBeVisible()
       expect(hashPath(page.url())).toBe('/login')
     } else {

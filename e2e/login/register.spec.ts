@@ -1,10 +1,8 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import type { LogEntry } from '../../backend/control-client'
-import { control, expect, test } from '../fixtures'
+import { control, expect, expectNoViolations, hashPath, test } from '../kit'
 
 const SMS_CODE = '123456'
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
 
 async function lastBody(path: string): Promise<Record<string, unknown>> {
   let found: LogEntry | undefined
@@ -40,16 +38,11 @@ async function agreeAndSubmit(form: Locator, label = '註冊'): Promise<void> {
   await form.getByRole('button', { name: label, exact: true }).click()
 }
 
-async function expectAxeClean(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
-}
-
 test.describe('register tab', () => {
   test('registers plainly and lands on the home page; no nShare is sent', async ({ page }) => {
     const form = await openRegisterTab(page)
     await expect(form.getByLabel('手機號碼')).toHaveCount(0)
-    await expectAxeClean(page)
+    await expectNoViolations(page)
 
     await fillPlain(form, 'fresh001')
     await agreeAndSubmit(form)
@@ -95,7 +88,7 @@ test.describe('register tab', () => {
     await page.clock.install()
     await control.setScenario({ phoneSwitch: '0' })
     const form = await openRegisterTab(page)
-    await expectAxeClean(page)
+    await expectNoViolations(page)
 
     await fillPlain(form, 'phone001')
     await form.getByLabel('手機號碼').fill('0912345678')
@@ -199,7 +192,7 @@ test.describe('promotion registration', () => {
     await expect(referrer).toHaveValue('agent01')
     await expect(referrer).not.toBeEditable()
     await page.waitForLoadState('networkidle')
-    await expectAxeClean(page)
+    await expectNoViolations(page)
 
     await page.getByLabel('帳號', { exact: true }).fill('abcdef')
     await page.getByPlaceholder('請輸入密碼 英文+數字').fill('pass1234')
@@ -273,7 +266,7 @@ test.describe('maintenance view', () => {
     await expect(page.locator('main b')).toHaveCount(0)
     await page.waitForLoadState('networkidle')
     expect(hashPath(page.url())).toBe('/maintain')
-    await expectAxeClean(page)
+    await expectNoViolations(page)
 
     await control.setScenario({ maintenance: false })
     await page.reload()

@@ -1,16 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test'
-import { expect, signIn, test } from '../fixtures'
-
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
-const isNarrow = (info: TestInfo) => info.project.name === 'narrow'
-const shot = (page: Page, info: TestInfo, name: string) =>
-  page.screenshot({ path: `screens/account-${info.project.name}-${name}.png`, fullPage: true })
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
-}
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, expectNoViolations, hashPath, narrowProject, picture, settle, signIn, test } from '../kit'
+import { dialog } from './memberPages'
 
 /** Signs a seeded member in and opens the account page. */
 async function openAccount(page: Page, request: APIRequestContext, account: string): Promise<void> {
@@ -20,23 +10,16 @@ async function openAccount(page: Page, request: APIRequestContext, account: stri
   await settle(page)
 }
 
-async function expectNoViolations(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze()
-  expect(violations.map((v) => v.id)).toEqual([])
-}
-
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
-
 test.describe('wide account panel', () => {
   test.beforeEach(async ({ page }, info) => {
-    test.skip(isNarrow(info), 'the panel belongs to the wide presentation')
+    test.skip(narrowProject(info), 'the panel belongs to the wide presentation')
     await page.goto('./#/Service')
   })
 
   test('a cash member sees verified data, balance, masked phone and the VIP card', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openAccount(page, request, 'demo01')
     const panel = page.getByTestId('account-web')
     await expect(panel.getByTestId('member-sidebar')).toBeVisible()
@@ -56,7 +39,7 @@ test.describe('wide account panel', () => {
     await expect(panel.getByTestId('account-vip-bet')).toHaveText('300,000')
     await expect(panel.getByTestId('account-vip-keep')).toHaveText('100,000')
     await expectNoViolations(page, '[data-testid="account-web"]')
-    await shot(page, info, 'cash')
+    await picture(page, 'account-cash')
 
     await panel.getByTestId('change-password').click()
     await expect(dialog(page, '更改密碼')).toBeVisible()
@@ -69,7 +52,7 @@ test.describe('wide account panel', () => {
   test('a credit member sees no VIP, and the trade-password and verify buttons do nothing', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openAccount(page, request, 'credit01')
     const panel = page.getByTestId('account-web')
     await expect(panel).toContainText('credit01')
@@ -78,7 +61,7 @@ test.describe('wide account panel', () => {
     await expect(panel.getByTestId('verify-badge')).toHaveText(['未驗證', '未驗證', '未驗證'])
     await expect(panel.getByTestId('account-phone')).toHaveText('0922***444')
     await expectNoViolations(page, '[data-testid="account-web"]')
-    await shot(page, info, 'credit')
+    await picture(page, 'account-credit')
 
     await panel.getByTestId('verify-button').first().click()
     await panel.getByTestId('change-trade-password').click()
@@ -124,7 +107,7 @@ test.describe('wide account panel', () => {
 
 test.describe('narrow account page', () => {
   test.beforeEach(async ({ page }, info) => {
-    test.skip(!isNarrow(info), 'the column belongs to the narrow presentation')
+    test.skip(!narrowProject(info), 'the column belongs to the narrow presentation')
     await page.goto('./#/Service')
   })
 
@@ -132,7 +115,7 @@ test.describe('narrow account page', () => {
     test(`${account} sees the header, the grid and a logout button that asks first`, async ({
       page,
       request,
-    }, info) => {
+    }) => {
       await openAccount(page, request, account)
       const column = page.getByTestId('account-narrow')
       await expect(page.getByTestId('account-web')).toBeHidden()
@@ -141,7 +124,7 @@ test.describe('narrow account page', () => {
       // Plain members get no Promote shortcut.
       await expect(column.getByTestId('account-shortcuts')).toHaveCount(0)
       await expectNoViolations(page, '[data-testid="account-narrow"]')
-      await shot(page, info, account)
+      await picture(page, `account-${account}`)
       await column.getByTestId('account-logout').click()
       await expect(dialog(page, '確認登出')).toBeVisible()
     })
@@ -150,11 +133,11 @@ test.describe('narrow account page', () => {
   test('an agent gets the Promote shortcut, which leads to the promotion links', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openAccount(page, request, 'agent01')
     const shortcuts = page.getByTestId('account-shortcuts')
     await expect(shortcuts.getByRole('button')).toHaveText(['推廣'])
-    await shot(page, info, 'agent')
+    await picture(page, 'account-agent')
     await shortcuts.getByRole('button', { name: '推廣' }).click()
     await expect.poll(() => hashPath(page.url())).toBe('/member/PromoteLink')
   })

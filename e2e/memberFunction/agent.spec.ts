@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { dialog, expectNoViolations, hashPath, openMemberPage, seenToasts, settle, shot } from './memberPages'
+import {
+  control,
+  expect,
+  expectNoViolations,
+  hashPath,
+  LOST_FAILURES,
+  picture,
+  seenToasts,
+  settle,
+  test,
+} from '../kit'
+import { dialog, openMemberPage } from './memberPages'
 
 const list = (page: Page) => page.getByTestId('member-list')
 const accounts = (page: Page) => list(page).getByTestId('member-account')
@@ -30,16 +40,16 @@ async function editAddress(page: Page, route: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#/member/${route}`)
 }
 
-const FAILURES = [{ status: 500 }, { body: '' }, { body: '{' }, { body: '{"type":0,"msg":7,"dataList":"x"}' }]
+const FAILURES = [...LOST_FAILURES, { body: '{"type":0,"msg":7,"dataList":"x"}' }]
 
 test.describe('downline', () => {
-  test('pages, rank tabs, search and the details of an agent', async ({ page, request }, info) => {
+  test('pages, rank tabs, search and the details of an agent', async ({ page, request }) => {
     await openMemberPage(page, request, 'agent01', 'MemberList')
     await expect(accounts(page)).toHaveCount(10)
     await expect(list(page).getByTestId('pager-counter')).toHaveText('1 / 2')
     // Opening may also log a fetch of the address typed before the reload, on a busy machine.
     await control.clearLog()
-    await shot(page, info, 'member-list-tw')
+    await picture(page, 'member-list-tw')
     await list(page).getByTestId('pager-last').click()
     await expect(accounts(page)).toHaveText(['down10', 'down11', 'down12'])
     await expect(row(page, 'down12').locator('td').nth(2)).toHaveText('12,008')
@@ -60,7 +70,7 @@ test.describe('downline', () => {
       'aria-pressed',
       'true',
     )
-    await settle(page)
+    await settle(page, { failing: true })
     // The page change fetched again, with the query of the page as it stood.
     expect(await bodies('proxy/user_list.php')).toEqual([
       { m_user_c: token },
@@ -79,7 +89,7 @@ test.describe('downline', () => {
       /餘額\s*3,001/,
     ])
     await expectNoViolations(page, '[data-alert="isUserListAlert"]')
-    await shot(page, info, 'member-list-alert-tw')
+    await picture(page, 'member-list-alert-tw')
     await details.getByRole('button', { name: '關閉頁面' }).click()
     await expect(details).toHaveCount(0)
     await expectNoViolations(page, '[data-testid="member-list"]')
@@ -88,12 +98,12 @@ test.describe('downline', () => {
   test('a plain member has no details rebate row, and the page reads in Japanese', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openMemberPage(page, request, 'agent01', 'MemberList', 'ja-JP')
-    await shot(page, info, 'member-list-ja')
+    await picture(page, 'member-list-ja')
     await list(page).getByTestId('member-row').first().getByTestId('member-details').click()
     await expect(page.locator('[data-alert="isUserListAlert"] [data-row]')).toHaveCount(3)
-    await shot(page, info, 'member-list-alert-ja')
+    await picture(page, 'member-list-alert-ja')
   })
 
   test('a plain member is sent home without a word', async ({ page, request }) => {
@@ -120,7 +130,7 @@ test.describe('transfer', () => {
   test('from a row: a wrong trade password stays, the right one goes back to the list', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openMemberPage(page, request, 'agent01', 'MemberList')
     await row(page, 'down02').getByTestId('member-transfer').click()
     await expect.poll(() => hashPath(page.url())).toBe('/member/TransferPage')
@@ -131,7 +141,7 @@ test.describe('transfer', () => {
     await expect(form.getByTestId('transfer-balance')).toHaveText('200,000')
     await form.getByTestId('transfer-submit').click()
     await expect(form.getByTestId('transfer-pwd-error')).not.toBeEmpty()
-    await shot(page, info, 'transfer-errors-tw')
+    await picture(page, 'transfer-errors-tw')
     await form.getByTestId('transfer-money').fill('150')
     await form.getByTestId('transfer-pwd').fill('000000')
     await form.getByTestId('transfer-submit').click()
@@ -152,18 +162,15 @@ test.describe('transfer', () => {
     ])
   })
 
-  test('an address reloaded on the page still finds its member, in Thai too', async ({
-    page,
-    request,
-  }, info) => {
+  test('an address reloaded on the page still finds its member, in Thai too', async ({ page, request }) => {
     await openMemberPage(page, request, 'agent01', 'MemberList', 'th-TA')
     await row(page, 'down07').getByTestId('member-transfer').click()
     // The transfer page's script may still be on its way: reload only once the page is shown.
     await expect.poll(() => hashPath(page.url())).toBe('/member/TransferPage')
     await page.reload()
-    await settle(page)
+    await settle(page, { failing: true })
     await expect(transferForm(page).getByTestId('transfer-account')).toHaveText('down07')
-    await shot(page, info, 'transfer-th')
+    await picture(page, 'transfer-th')
   })
 
   test('a forged id shows nobody and sends nothing, whatever account the address names', async ({
@@ -177,7 +184,7 @@ test.describe('transfer', () => {
     await form.getByTestId('transfer-pwd').fill('654321')
     await expect(form.getByTestId('transfer-submit')).toBeDisabled()
     await form.getByTestId('transfer-pwd').press('Enter')
-    await settle(page)
+    await settle(page, { failing: true })
     expect(await bodies('proxy/user_list_transfer.php')).toEqual([])
   })
 

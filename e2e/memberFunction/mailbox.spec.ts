@@ -1,6 +1,15 @@
 import type { Page, TestInfo } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { dialog, expectNoViolations, isNarrow, openMemberPage, seenToasts, shot } from './memberPages'
+import {
+  control,
+  expect,
+  expectNoViolations,
+  LOST_FAILURES,
+  narrowProject,
+  picture,
+  seenToasts,
+  test,
+} from '../kit'
+import { dialog, openMemberPage } from './memberPages'
 
 const box = (page: Page) => page.getByTestId('mailbox')
 const rows = (page: Page) => box(page).getByTestId('mail-row')
@@ -15,7 +24,7 @@ async function logged(path: string) {
 
 // The header badge of the wide presentation; phones show only a dot, so there the count requests tell.
 async function expectUnread(page: Page, info: TestInfo, count: number, countRequests: number) {
-  if (!isNarrow(info)) {
+  if (!narrowProject(info)) {
     const badge = page.getByRole('banner').locator('.badge').first()
     if (count) await expect(badge).toHaveText(String(count))
     else await expect(badge).toHaveCount(0)
@@ -35,7 +44,7 @@ async function openMailbox(page: Page, request: Parameters<typeof openMemberPage
 }
 
 test.describe('mailbox', () => {
-  test('lists the last 30 days with unread marks, ten a page', async ({ page, request }, info) => {
+  test('lists the last 30 days with unread marks, ten a page', async ({ page, request }) => {
     await openMailbox(page, request)
     await expect(box(page).locator('[data-range="Last30Days"]')).toHaveAttribute('aria-pressed', 'true')
     await expect(counter(page)).toHaveText('1 / 2')
@@ -48,7 +57,7 @@ test.describe('mailbox', () => {
       m_user_c: expect.any(String),
     })
     await expectNoViolations(page, '[data-testid="mailbox"]')
-    await shot(page, info, 'mailbox-tw')
+    await picture(page, 'mailbox-tw')
   })
 
   test('opening an unread mail on page 2 reads it, shows page 1 and lowers the badge', async ({
@@ -56,7 +65,7 @@ test.describe('mailbox', () => {
     request,
   }, info) => {
     await openMailbox(page, request, 'ja-JP')
-    await shot(page, info, 'mailbox-ja')
+    await picture(page, 'mailbox-ja')
     const before = (await logged('member/mail_count.php')).length
     await box(page).getByTestId('pager-last').click()
     await expect(counter(page)).toHaveText('2 / 2')
@@ -65,7 +74,7 @@ test.describe('mailbox', () => {
     await expect(alert.getByTestId('mail-content-title')).toHaveText('維護時間公告（2）')
     await expect(alert.getByTestId('mail-content-body')).toContainText('例行維護')
     await expectNoViolations(page, '[data-alert="isMailBoxAlert"]')
-    await shot(page, info, 'mail-content-ja')
+    await picture(page, 'mail-content-ja')
     await expect(counter(page)).toHaveText('1 / 2')
     await expectUnread(page, info, 2, before + 1)
     expect((await logged('member/mail_read.php')).map((entry) => entry.body)).toEqual([
@@ -94,7 +103,7 @@ test.describe('mailbox', () => {
     await box(page).getByTestId('mail-delete-read').click()
     await expect(confirmation(page)).toHaveAccessibleName('確認刪除所有已讀')
     await expectNoViolations(page, '[data-alert="isMailBoxAlert2"]')
-    await shot(page, info, 'mail-delete-read-tw')
+    await picture(page, 'mail-delete-read-tw')
     await confirmation(page).getByTestId('mail-delete-confirm').click()
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect.poll(() => seenToasts(page)).toContain('刪除成功')
@@ -115,16 +124,13 @@ test.describe('mailbox', () => {
     expect(await logged('member/mail_delete.php')).toHaveLength(1)
   })
 
-  test('one mail is deleted from its content alert; Cancel closes both alerts', async ({
-    page,
-    request,
-  }, info) => {
+  test('one mail is deleted from its content alert; Cancel closes both alerts', async ({ page, request }) => {
     await openMailbox(page, request)
     await rows(page).nth(1).click()
     await content(page).getByTestId('mail-content-delete').click()
     await expect(confirmation(page)).toHaveAccessibleName('確認刪除')
     await expect(content(page)).toBeVisible()
-    await shot(page, info, 'mail-delete-one-tw')
+    await picture(page, 'mail-delete-one-tw')
     await confirmation(page).getByTestId('mail-delete-cancel').click()
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect(page.locator('[data-test="alert-backdrop"]')).toHaveCount(0)
@@ -154,12 +160,7 @@ test.describe('mailbox', () => {
     await expect(page.locator('[data-test="alert-backdrop"]')).toHaveCount(0)
   })
 
-  for (const failure of [
-    { status: 500 },
-    { body: '' },
-    { body: '{' },
-    { body: '{"type":0,"dataList":[]}' },
-  ]) {
+  for (const failure of [...LOST_FAILURES, { body: '{"type":0,"dataList":[]}' }]) {
     test(`a list answering ${JSON.stringify(failure)} says so and shows no mail`, async ({
       page,
       request,
@@ -178,7 +179,7 @@ test.describe('mailbox', () => {
   }) => {
     await openMailbox(page, request)
     const said: string[] = []
-    for (const failure of [{ status: 500 }, { body: '' }, { body: '{' }]) {
+    for (const failure of LOST_FAILURES) {
       await control.failPath('member/mail_delete.php', { ...failure, times: 1 })
       await box(page).getByTestId('mail-delete-read').click()
       await confirmation(page).getByTestId('mail-delete-confirm').click()

@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
 import {
-  dialog,
+  control,
+  expect,
   expectNoViolations,
-  isNarrow,
-  markPage,
-  openMemberPage,
-  settle,
+  LOST_FAILURES,
+  narrowProject,
+  picture,
   seenToasts,
-  shot,
-} from './memberPages'
+  settle,
+  test,
+} from '../kit'
+import { dialog, markPage, openMemberPage } from './memberPages'
 
 const panel = (page: Page) => page.getByTestId('management')
 const field = (page: Page, name: string) => page.getByTestId(`password-${name}`)
@@ -31,7 +32,7 @@ test.describe('account management', () => {
     request,
   }, info) => {
     await openMemberPage(page, request, 'demo01', 'MemberManagement')
-    await expect(page.getByTestId('member-sidebar')).toBeVisible({ visible: !isNarrow(info) })
+    await expect(page.getByTestId('member-sidebar')).toBeVisible({ visible: !narrowProject(info) })
     await expect(panel(page).getByTestId('management-account')).toHaveText('demo01')
     await expect(panel(page).getByTestId('management-name')).toContainText('王小明')
     await expect(panel(page).getByTestId('management-balance')).toHaveText('15,820.5')
@@ -39,20 +40,17 @@ test.describe('account management', () => {
     await expect(panel(page).getByTestId('management-email')).toContainText('demo01@example.com')
     await expect(panel(page).getByTestId('management-line')).toContainText('demo01line')
     await expectNoViolations(page, '[data-testid="management"]')
-    await shot(page, info, 'management-tw')
+    await picture(page, 'management-tw')
 
     // The gate's "no trade password" answer sends members here under its own route name.
     await page.evaluate(() => (location.hash = '#/member/ChangePasswordPage'))
-    await settle(page)
+    await settle(page, { failing: true })
     await expect(panel(page).getByTestId('management-account')).toHaveText('demo01')
     const gates = (await control.log()).filter((entry) => entry.path.endsWith('money/check_pwd_bank.php'))
     expect(gates.length).toBeGreaterThanOrEqual(2)
   })
 
-  test('the login password form keeps Submit disabled until every rule holds', async ({
-    page,
-    request,
-  }, info) => {
+  test('the login password form keeps Submit disabled until every rule holds', async ({ page, request }) => {
     await openMemberPage(page, request, 'demo01', 'MemberManagement')
     await panel(page).getByTestId('change-password').click()
     const form = dialog(page, '更改密碼')
@@ -72,7 +70,7 @@ test.describe('account management', () => {
       await expect(submit, name).toBeDisabled()
       await expect(form.getByTestId('password-validation'), name).toHaveText(message)
     }
-    await shot(page, info, 'password-invalid-tw')
+    await picture(page, 'password-invalid-tw')
 
     // A wrong old password: the fields stay as typed and the reply's words show.
     await fillPassword(page, 'wrong1', 'new456', 'new456')
@@ -96,7 +94,7 @@ test.describe('account management', () => {
       nPassword_type: '1',
       m_user_c: expect.any(String),
     })
-    await shot(page, info, 'password-done-tw')
+    await picture(page, 'password-done-tw')
 
     // Closing and opening again starts with an empty message line.
     await form.getByRole('button', { name: '關閉頁面' }).click()
@@ -105,9 +103,9 @@ test.describe('account management', () => {
     await expect(dialog(page, '更改密碼').getByTestId('password-outcome')).toHaveCount(0)
   })
 
-  test('a credit member sets a first trade password here', async ({ page, request }, info) => {
+  test('a credit member sets a first trade password here', async ({ page, request }) => {
     await openMemberPage(page, request, 'credit01', 'MemberManagement', 'ja-JP')
-    await shot(page, info, 'management-ja')
+    await picture(page, 'management-ja')
     await panel(page).getByTestId('change-trade-password').click()
     const form = page.getByRole('dialog')
     await expect(form).toBeVisible()
@@ -118,7 +116,7 @@ test.describe('account management', () => {
       nPassword_type: '2',
       sOld_Password: 'abc123',
     })
-    await shot(page, info, 'trade-password-ja')
+    await picture(page, 'trade-password-ja')
   })
 
   test('the password form tells a failed exchange and shows it is busy', async ({ page, request }) => {
@@ -129,7 +127,7 @@ test.describe('account management', () => {
     await fillPassword(page, 'abc123', 'new456', 'new456')
     const sent = async () =>
       (await control.log()).filter((entry) => entry.path.endsWith('proxy/changepwd.php')).length
-    const failures = [{ status: 500 }, { body: '' }, { body: '{' }, { body: '{"type":0,"msg":7}' }]
+    const failures = [...LOST_FAILURES, { body: '{"type":0,"msg":7}' }]
     for (const [index, failure] of failures.entries()) {
       await control.failPath('proxy/changepwd.php', { ...failure, times: 1 })
       await submit.click()
@@ -148,7 +146,7 @@ test.describe('account management', () => {
     await expect(form).toHaveCount(0)
   })
 
-  test('e-mail and LINE edits reload the page only once saved', async ({ page, request }, info) => {
+  test('e-mail and LINE edits reload the page only once saved', async ({ page, request }) => {
     await openMemberPage(page, request, 'demo01', 'MemberManagement')
     const email = panel(page).getByTestId('management-email')
     const line = panel(page).getByTestId('management-line')
@@ -159,7 +157,7 @@ test.describe('account management', () => {
     await expect(email.getByTestId('profile-input')).toHaveValue('demo01@example.com')
     await expect(line.getByTestId('profile-input')).toHaveValue('demo01line')
     await expectNoViolations(page, '[data-testid="management"]')
-    await shot(page, info, 'management-editing-tw')
+    await picture(page, 'management-editing-tw')
     await line.getByTestId('profile-input').fill('other')
     await line.getByTestId('profile-cancel').click()
     await expect(line.getByTestId('profile-value')).toHaveText('demo01line')
@@ -185,7 +183,7 @@ test.describe('account management', () => {
     await email.getByTestId('profile-input').fill('new@example.com')
     await email.getByTestId('profile-confirm').click()
     await expect.poll(kept).toBe(false)
-    await settle(page)
+    await settle(page, { failing: true })
     await expect(panel(page).getByTestId('management-email')).toContainText('new@example.com')
   })
 
@@ -234,7 +232,7 @@ test.describe('account management', () => {
       if (!('hang' in failure)) await expect(overlay, JSON.stringify(failure)).toHaveCount(0)
       expect(await seenToasts(page)).toEqual([])
       await page.evaluate(() => (location.hash = '#/member/MemberAccount'))
-      await settle(page)
+      await settle(page, { failing: true })
     }
   })
 })

@@ -1,8 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, test, signIn as signInAs } from '../fixtures'
+import { expect, expectNoViolations, hashPath, narrowProject, settle, signIn as signInAs, test } from '../kit'
 const words = (text: string) => text.split(' ')
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
 
 interface Kind {
   kind: string
@@ -58,11 +56,6 @@ async function signIn(page: Page, request: APIRequestContext, { account, rank }:
   )
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
-}
-
 async function open(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#${path}`)
   await expect.poll(() => hashPath(page.url())).toBe(path)
@@ -91,7 +84,7 @@ async function followsEveryEntry(page: Page, home: string, menu: Locator, routes
 
 test.describe('wide member sidebar', () => {
   test.beforeEach(async ({ page }, info) => {
-    test.skip(info.project.name !== 'wide', 'the sidebar belongs to the wide presentation')
+    test.skip(narrowProject(info), 'the sidebar belongs to the wide presentation')
     await page.goto('./#/Service')
   })
 
@@ -125,10 +118,7 @@ test.describe('wide member sidebar', () => {
       await signIn(page, request, kind)
       await page.reload()
       await open(page, '/RankingList')
-      const { violations } = await new AxeBuilder({ page })
-        .include('[data-testid="member-sidebar"]')
-        .analyze()
-      expect(violations.map((v) => v.id)).toEqual([])
+      await expectNoViolations(page, '[data-testid="member-sidebar"]')
       await followsEveryEntry(page, '/RankingList', sidebar(page), sidebarRoutes)
     })
   }
@@ -136,7 +126,7 @@ test.describe('wide member sidebar', () => {
 
 test.describe('narrow member grid', () => {
   test.beforeEach(async ({ page }, info) => {
-    test.skip(info.project.name !== 'narrow', 'the grid belongs to the narrow account page')
+    test.skip(!narrowProject(info), 'the grid belongs to the narrow account page')
     await page.goto('./#/Service')
   })
 
@@ -168,8 +158,7 @@ test.describe('narrow member grid', () => {
     await page.reload()
     await open(page, '/member/MemberAccount')
     await expect(grid(page).getByTestId('mail-badge')).toHaveText('3')
-    const { violations } = await new AxeBuilder({ page }).include('[data-testid="member-grid"]').analyze()
-    expect(violations.map((v) => v.id)).toEqual([])
+    await expectNoViolations(page, '[data-testid="member-grid"]')
     await followsEveryEntry(page, '/member/MemberAccount', grid(page), gridRoutes)
   })
 })

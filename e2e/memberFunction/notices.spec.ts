@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { expectNoViolations, isNarrow, openMemberPage, seenToasts, shot } from './memberPages'
+import {
+  control,
+  expect,
+  expectNoViolations,
+  LOST_FAILURES,
+  narrowProject,
+  picture,
+  seenToasts,
+  test,
+} from '../kit'
+import { openMemberPage } from './memberPages'
 
 const notices = (page: Page) => page.getByTestId('notices')
 const titles = (page: Page) => notices(page).getByTestId('notice-title')
@@ -16,9 +25,9 @@ test.describe('system notices', () => {
         await expect(notices(page).getByTestId('notice-content').first()).toContainText('不會')
       }
       await expect(notices(page).getByTestId('notice-version')).toHaveText('v1.1.25m')
-      await expect(page.getByTestId('member-sidebar')).toBeVisible({ visible: !isNarrow(info) })
+      await expect(page.getByTestId('member-sidebar')).toBeVisible({ visible: !narrowProject(info) })
       await expectNoViolations(page, '[data-testid="notices"]')
-      await shot(page, info, account ? 'notices-member-ta' : 'notices-visitor-tw')
+      await picture(page, account ? 'notices-member-ta' : 'notices-visitor-tw')
     })
   }
 
@@ -51,9 +60,7 @@ test.describe('system notices', () => {
   })
 
   for (const failure of [
-    { status: 500 },
-    { body: '' },
-    { body: '{' },
+    ...LOST_FAILURES,
     { body: '{"type":"0","dataList":"none"}' },
     { body: '{"type":0,"dataList":[{"sTitle0":"wrong code kind"}]}' },
   ]) {

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { expectNoViolations, hashPath, openMemberPage, seenToasts, settle, shot } from './memberPages'
+import {
+  control,
+  expect,
+  expectNoViolations,
+  hashPath,
+  LOST_FAILURES,
+  picture,
+  seenToasts,
+  settle,
+  test,
+} from '../kit'
+import { openMemberPage } from './memberPages'
 
 const links = (page: Page) => page.getByTestId('promote-link')
 const titles = (page: Page) => links(page).getByTestId('link-title')
@@ -26,13 +36,13 @@ test.describe('promotion links', () => {
     page,
     request,
     context,
-  }, info) => {
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openMemberPage(page, request, 'agent01', 'PromoteLink')
     await expect(titles(page)).toHaveText(SEEDED)
     await expect(row(page, '下線代理招募').locator('td').nth(1)).toHaveText('代理')
     await expectNoViolations(page, '[data-testid="promote-link"]')
-    await shot(page, info, 'promote-link-tw')
+    await picture(page, 'promote-link-tw')
 
     await row(page, 'LINE 群組').getByTestId('link-details').click()
     const alert = page.getByTestId('link-details-alert')
@@ -60,7 +70,7 @@ test.describe('promotion links', () => {
     await expect.poll(() => seenToasts(page)).toEqual(['複製完成'])
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url?.trim())
     await expectNoViolations(page, '[data-alert="isPromotionAlert"]')
-    await shot(page, info, 'promotion-alert-tw')
+    await picture(page, 'promotion-alert-tw')
     await closeByBackdrop(page)
     await expect(alert).toHaveCount(0)
   })
@@ -79,16 +89,16 @@ test.describe('promotion links', () => {
   test('delete names the row it was opened from; cancel forgets, submit removes', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openMemberPage(page, request, 'agent01', 'PromoteLink', 'ja-JP')
     await row(page, '官網推廣').getByTestId('link-details').click()
     await expect(page.getByTestId('link-qr')).toBeVisible()
-    await shot(page, info, 'promotion-alert-ja')
+    await picture(page, 'promotion-alert-ja')
     await closeByBackdrop(page)
     await row(page, '下線代理招募').getByTestId('link-delete').click()
     await expect(page.getByTestId('link-delete-title')).toHaveText('下線代理招募')
     await expectNoViolations(page, '[data-alert="isPromoteDeleteAlert"]')
-    await shot(page, info, 'promote-delete-ja')
+    await picture(page, 'promote-delete-ja')
     await page.getByRole('button', { name: 'キャンセル' }).click()
     await expect(backdrop(page)).toHaveCount(0)
 
@@ -98,13 +108,13 @@ test.describe('promotion links', () => {
     await expect(titles(page)).toHaveText(['官網推廣', '下線代理招募'])
     const [removed] = await sent('proxy/promotion_del.php')
     expect(Object.keys(removed)).toEqual(['m_user_c', 'nPid'])
-    await shot(page, info, 'promote-link-ja')
+    await picture(page, 'promote-link-ja')
   })
 
   test('add: the caps start the rates, the rule checks each, an accepted link joins the list', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openMemberPage(page, request, 'agent01', 'PromoteLink')
     await links(page).getByTestId('link-add').click()
     const form = addForm(page)
@@ -128,7 +138,7 @@ test.describe('promotion links', () => {
       '必填',
     ])
     await expectNoViolations(page, '[data-alert="isPromoteAddAlert"]')
-    await shot(page, info, 'promote-add-errors-tw')
+    await picture(page, 'promote-add-errors-tw')
     expect(await sent('proxy/promotion_add_credit.php')).toEqual([])
 
     await form.getByTestId('link-add-title').fill('粉絲專頁')
@@ -172,7 +182,7 @@ test.describe('promotion links', () => {
     await expect(form.getByTestId('link-add-title')).toHaveValue(long)
     await form.getByTestId('link-add-submit').click()
     await expect(form.getByTestId('link-add-error')).toHaveText(['名稱設定 不能大於 30 個字元'])
-    await settle(page)
+    await settle(page, { failing: true })
     expect(await sent('proxy/promotion_add_credit.php')).toEqual([])
 
     await form.getByTestId('link-add-title').fill(long.slice(1))
@@ -184,7 +194,7 @@ test.describe('promotion links', () => {
   test('a refused add keeps the list and the rates as typed, with the name emptied', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openMemberPage(page, request, 'agent01', 'PromoteLink', 'th-TA')
     await links(page).getByTestId('link-add').click()
     const form = addForm(page)
@@ -195,7 +205,7 @@ test.describe('promotion links', () => {
     await expect.poll(() => seenToasts(page)).toHaveLength(1)
     await expect(form.getByTestId('link-add-title')).toHaveValue('')
     await expect(form.getByTestId('link-add-APILottery')).toHaveValue('0,5')
-    await shot(page, info, 'promote-add-th')
+    await picture(page, 'promote-add-th')
     await closeByBackdrop(page)
     await expect(titles(page)).toHaveText(SEEDED)
     const [body] = await sent('proxy/promotion_add_credit.php')
@@ -225,12 +235,7 @@ test.describe('promotion links', () => {
 })
 
 test.describe('failing link replies', () => {
-  const FAILURES = [
-    { status: 500 },
-    { body: '' },
-    { body: '{' },
-    { body: '{"type":0,"msg":[],"dataList":"x"}' },
-  ]
+  const FAILURES = [...LOST_FAILURES, { body: '{"type":0,"msg":[],"dataList":"x"}' }]
 
   for (const failure of FAILURES) {
     test(`the list answering ${JSON.stringify(failure)} shows no links and says so`, async ({
@@ -264,7 +269,7 @@ test.describe('failing link replies', () => {
       await addForm(page).getByTestId('link-add-submit').click()
       await expect(addForm(page).getByTestId('link-add-title')).toHaveValue('')
     }
-    await settle(page)
+    await settle(page, { failing: true })
     expect(new Set(await seenToasts(page))).toEqual(new Set(['接收資料異常']))
     await closeByBackdrop(page)
     await expect(titles(page)).toHaveText(SEEDED)

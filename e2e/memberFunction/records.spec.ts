@@ -1,21 +1,24 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test'
-import { control, expect, signIn, test } from '../fixtures'
+import {
+  control,
+  expect,
+  expectNoViolations,
+  type Failure,
+  hashPath,
+  LOST_REPLIES,
+  narrowProject,
+  settle,
+  signIn,
+  test,
+  toasts,
+} from '../kit'
 
-const hashPath = (url: string) => new URL(url).hash.replace(/^#/, '').split('?')[0]
-const isNarrow = (info: TestInfo) => info.project.name === 'narrow'
-const toast = (page: Page) => page.locator('[role="status"][aria-live="polite"] li')
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const daysBack = (n: number) => {
   const d = new Date()
   d.setDate(d.getDate() - n)
   return dateText(d)
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle')
-  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
 }
 
 async function navigate(page: Page, path: string): Promise<void> {
@@ -33,7 +36,7 @@ async function openAccount(page: Page, request: APIRequestContext, account = 'de
 
 /** Opens a record page from the wide sidebar or the narrow account grid. */
 async function openFromMenu(page: Page, info: TestInfo, title: string): Promise<void> {
-  const menu = isNarrow(info) ? page.getByTestId('member-grid') : page.getByTestId('member-sidebar')
+  const menu = narrowProject(info) ? page.getByTestId('member-grid') : page.getByTestId('member-sidebar')
   await menu.getByRole('button', { name: title }).click()
   await settle(page)
 }
@@ -48,11 +51,6 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
 const range = (body: Record<string, unknown>) => [body.sStartTime, body.sEndTime]
 /** The backend's reply to the app's next request to one path. */
 const answered = (page: Page, path: string) => page.waitForResponse((reply) => reply.url().includes(path))
-
-async function expectNoViolations(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze()
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([])
-}
 
 /** A bet-detail reply of n keyed rows. */
 function betReply(n: number): string {
@@ -330,10 +328,8 @@ test.describe('trade records', () => {
 })
 
 test.describe('failing record replies', () => {
-  const FAILURES: [string, { status?: number; body?: string }, string][] = [
-    ['a 500', { status: 500 }, '接收資料異常'],
-    ['an empty body', { body: '' }, '接收資料異常'],
-    ['malformed JSON', { body: '{"type":"0",' }, '接收資料異常'],
+  const FAILURES: [string, Failure, string][] = [
+    ...LOST_REPLIES.map(([label, failure]): [string, Failure, string] => [label, failure, '接收資料異常']),
     [
       'the number 0 for the text "0"',
       { body: JSON.stringify({ type: 0, msg: '資料格式錯誤', dataList: {} }) },
@@ -353,7 +349,7 @@ test.describe('failing record replies', () => {
       await settle(page)
       const bets = page.getByTestId('bet-records')
       await expect(bets.getByTestId('no-data')).toBeVisible()
-      await expect(toast(page).first()).toHaveText(message)
+      await expect(toasts(page).first()).toHaveText(message)
       await control.clearFailures()
       await quickRange(bets, '今天').click()
       await expect(bets.getByTestId('bet-row')).toHaveCount(6)
@@ -363,7 +359,7 @@ test.describe('failing record replies', () => {
       await settle(page)
       const trades = page.getByTestId('trade-records')
       await expect(trades.getByTestId('no-data')).toBeVisible()
-      await expect(toast(page).first()).toHaveText(message)
+      await expect(toasts(page).first()).toHaveText(message)
       await expect(trades).not.toContainText(/NaN|undefined|Infinity/)
       await control.clearFailures()
       await quickRange(trades, '今天').click()
@@ -396,6 +392,6 @@ test.describe('failing record replies', () => {
     const report = page.getByTestId('bet-report')
     await expect(report.locator('[data-total]')).toHaveText(['0', '0'])
     await expect(report.getByTestId('bet-report-game')).toHaveCount(0)
-    await expect(toast(page)).toHaveCount(0)
+    await expect(toasts(page)).toHaveCount(0)
   })
 })

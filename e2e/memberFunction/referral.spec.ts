@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { expectNoViolations, hashPath, openMemberPage, seenToasts, settle, shot } from './memberPages'
+import {
+  control,
+  expect,
+  expectNoViolations,
+  hashPath,
+  LOST_FAILURES,
+  picture,
+  seenToasts,
+  settle,
+  test,
+} from '../kit'
+import { openMemberPage } from './memberPages'
 
 const sharePage = (page: Page) => page.getByTestId('share-page')
 const tab = (page: Page, name: string) => sharePage(page).getByRole('button', { name, exact: true })
@@ -10,7 +20,7 @@ const rebates = (page: Page) => sharePage(page).getByTestId('share-rebate')
 async function openShare(page: Page, request: APIRequestContext, account = 'demo01', language?: string) {
   await openMemberPage(page, request, account, 'MemberAccount', language)
   await page.goto('./#/member/ShareMakeFortunePage')
-  await settle(page)
+  await settle(page, { failing: true })
 }
 
 const requests = async (path: string) =>
@@ -24,16 +34,12 @@ function isoDay(offset: number): string {
 }
 
 test.describe('referral pages', () => {
-  test('intro, share link copy, friends, rebates with their dates', async ({
-    page,
-    request,
-    context,
-  }, info) => {
+  test('intro, share link copy, friends, rebates with their dates', async ({ page, request, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openShare(page, request)
     await expect(sharePage(page).getByTestId('share-intro')).toBeVisible()
     await expectNoViolations(page, '[data-testid="share-page"]')
-    await shot(page, info, 'share-intro-tw')
+    await picture(page, 'share-intro-tw')
     await sharePage(page).getByTestId('share-intro-go').click()
 
     const url = sharePage(page).getByTestId('share-url')
@@ -49,12 +55,12 @@ test.describe('referral pages', () => {
     await expect.poll(() => seenToasts(page)).toEqual(['網址已複製'])
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await url.textContent())
     await expectNoViolations(page, '[data-testid="share-page"]')
-    await shot(page, info, 'share-money-tw')
+    await picture(page, 'share-money-tw')
 
     await tab(page, '分享紀錄').click()
     await expect(sharePage(page).getByTestId('share-friend-count')).toHaveText('3')
     await expect(sharePage(page).getByTestId('share-friend')).toHaveCount(3)
-    await shot(page, info, 'share-record-tw')
+    await picture(page, 'share-record-tw')
 
     await tab(page, '分享回饋').click()
     await expect(rebates(page)).toHaveCount(2)
@@ -71,7 +77,7 @@ test.describe('referral pages', () => {
       'Today',
     )
     await expectNoViolations(page, '[data-testid="share-page"]')
-    await shot(page, info, 'share-feedback-tw')
+    await picture(page, 'share-feedback-tw')
     const sent = await requests('share/share_fs_log.php')
     expect(sent.map((body) => Object.keys(body as object))).toEqual([
       ['sStartTime', 'sEndTime', 'm_user_c'],
@@ -83,11 +89,11 @@ test.describe('referral pages', () => {
   test('the intro comes back on every visit; each choice of a tab loads it again', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openShare(page, request, 'demo01', 'ja-JP')
-    await shot(page, info, 'share-intro-ja')
+    await picture(page, 'share-intro-ja')
     await sharePage(page).getByTestId('share-intro-go').click()
-    await shot(page, info, 'share-money-ja')
+    await picture(page, 'share-money-ja')
     const [share, friends, rebate] = ['シェアして稼ぐ', 'シェア履歴', 'シェアフィードバック'].map((name) =>
       tab(page, name),
     )
@@ -96,17 +102,17 @@ test.describe('referral pages', () => {
     await share.click()
     await friends.click()
     await expect(sharePage(page).getByTestId('share-friend')).toHaveCount(3)
-    await shot(page, info, 'share-record-ja')
+    await picture(page, 'share-record-ja')
     await rebate.click()
     await expect(rebates(page)).toHaveCount(2)
-    await shot(page, info, 'share-feedback-ja')
-    await settle(page)
+    await picture(page, 'share-feedback-ja')
+    await settle(page, { failing: true })
     expect(await requests('share/share_list.php')).toHaveLength(2)
 
     await page.goto('./#/member/MemberAccount')
-    await settle(page)
+    await settle(page, { failing: true })
     await page.goto('./#/member/ShareMakeFortunePage')
-    await settle(page)
+    await settle(page, { failing: true })
     await expect(sharePage(page).getByTestId('share-intro')).toBeVisible()
   })
 
@@ -137,9 +143,7 @@ test.describe('referral pages', () => {
 test.describe('failing referral replies', () => {
   const paths = ['share/share_page.php', 'share/share_list.php', 'share/share_fs_log.php']
   for (const failure of [
-    { status: 500 },
-    { body: '' },
-    { body: '{' },
+    ...LOST_FAILURES,
     // The text "1" is no success for these three.
     {
       body: '{"type":"1","aShareData":{"sUrl":"x","sQrImg2":"https://a.example/q.svg"},"aShareList":{"0":{"sAccount":"x"}},"aShareFsLog":{"0":{"sAccount":"x"}},"nCount":1}',

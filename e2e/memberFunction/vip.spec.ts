@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { expectNoViolations, hashPath, openMemberPage, settle, shot } from './memberPages'
+import { control, expect, expectNoViolations, hashPath, LOST_FAILURES, picture, settle, test } from '../kit'
+import { openMemberPage } from './memberPages'
 
 const vipPage = (page: Page) => page.getByTestId('vip-privilege')
 const heading = (page: Page) => vipPage(page).getByTestId('vip-privileges-heading')
@@ -16,7 +16,7 @@ async function openVip(
 ) {
   await openMemberPage(page, request, account, 'MemberAccount', language)
   await page.goto('./#/member/VIPPrivilege')
-  await settle(page)
+  await settle(page, { failing: true })
 }
 
 async function swipeLeft(page: Page): Promise<void> {
@@ -30,7 +30,7 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 test.describe('VIP privileges', () => {
-  test("starts on the member's card; a swipe changes the privileges", async ({ page, request }, info) => {
+  test("starts on the member's card; a swipe changes the privileges", async ({ page, request }) => {
     await openVip(page, request, 'demo01')
     await expect(vipPage(page).getByTestId('vip-card')).toHaveCount(9)
     await expect(activeCard(page)).toHaveAttribute('data-level', '3')
@@ -40,7 +40,7 @@ test.describe('VIP privileges', () => {
     await expect(vipPage(page).getByTestId('vip-target')).toHaveText('1,000,000')
     await expect(vipPage(page).getByTestId('vip-keep-days')).toHaveText('保級天數 30 天')
     await expectNoViolations(page, '[data-testid="vip-privilege"]')
-    await shot(page, info, 'vip-tw')
+    await picture(page, 'vip-tw')
 
     await swipeLeft(page)
     await expect(activeCard(page)).toHaveAttribute('data-level', '4')
@@ -53,7 +53,7 @@ test.describe('VIP privileges', () => {
     await expect.poll(() => hashPath(page.url())).toBe('/Service')
   })
 
-  test('levels that do not run 1..n still start on the own level', async ({ page, request }, info) => {
+  test('levels that do not run 1..n still start on the own level', async ({ page, request }) => {
     const level = (n: number, name: string) => ({
       nId: String(n),
       nVipLv: String(n),
@@ -75,7 +75,7 @@ test.describe('VIP privileges', () => {
     await expect(activeCard(page)).toHaveAttribute('data-level', '3')
     await expect(heading(page)).toContainText('C')
     await expect(vipPage(page).getByTestId('vip-target')).toHaveText('400,000')
-    await shot(page, info, 'vip-th')
+    await picture(page, 'vip-th')
   })
 
   test('a credit member is sent home', async ({ page, request }) => {
@@ -83,12 +83,7 @@ test.describe('VIP privileges', () => {
     await expect.poll(() => hashPath(page.url())).toBe('/main')
   })
 
-  for (const failure of [
-    { status: 500 },
-    { body: '' },
-    { body: '{' },
-    { body: '{"type":0,"dataList":[]}' },
-  ]) {
+  for (const failure of [...LOST_FAILURES, { body: '{"type":0,"dataList":[]}' }]) {
     test(`a level list answering ${JSON.stringify(failure)} leaves no cards and a target of 0`, async ({
       page,
       request,

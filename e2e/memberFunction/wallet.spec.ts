@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { control, expect, test } from '../fixtures'
-import { expectNoViolations, markPage, openMemberPage, seenToasts, settle, shot } from './memberPages'
+import { control, expect, expectNoViolations, LOST_FAILURES, picture, seenToasts, settle, test } from '../kit'
+import { markPage, openMemberPage } from './memberPages'
 
 const wallet = (page: Page) => page.getByTestId('wallet')
 const names = (page: Page) => wallet(page).getByTestId('wallet-name')
@@ -20,7 +20,7 @@ async function moneyBackBodies(): Promise<unknown[]> {
 }
 
 test.describe('wallet', () => {
-  test('tiles come by category, a missing balance shows 0', async ({ page, request }, info) => {
+  test('tiles come by category, a missing balance shows 0', async ({ page, request }) => {
     await openMemberPage(page, request, 'demo01', 'TakeOverCoin')
     await expect(wallet(page).getByTestId('wallet-main')).toHaveText('15,820.5')
     await expect(names(page)).toHaveText([
@@ -55,24 +55,24 @@ test.describe('wallet', () => {
       await expect(tile(page, name).getByTestId('wallet-balance'), name).toHaveText(balance)
     }
     await expectNoViolations(page, '[data-testid="wallet"]')
-    await shot(page, info, 'wallet-tw')
+    await picture(page, 'wallet-tw')
   })
 
   test('the one-click return sends the codes once, in reply order, then shows the page afresh', async ({
     page,
     request,
-  }, info) => {
+  }) => {
     await openMemberPage(page, request, 'demo01', 'TakeOverCoin', 'ja-JP')
-    await shot(page, info, 'wallet-ja')
+    await picture(page, 'wallet-ja')
     const kept = await markPage(page)
     await control.failPath('member/all_money_back.php', { delayMs: 1500, times: 1 })
     await revertButton(page).click()
     await expect(revertButton(page)).toBeDisabled()
     await expect(revertButton(page)).toHaveAttribute('aria-busy', 'true')
-    await shot(page, info, 'wallet-reverting-ja')
+    await picture(page, 'wallet-reverting-ja')
     await revertButton(page).click({ force: true })
     await expect.poll(kept).toBe(false)
-    await settle(page)
+    await settle(page, { failing: true })
     expect(await moneyBackBodies()).toEqual([{ sGame: DEMO_CODES, m_user_c: expect.any(String) }])
     await expect(wallet(page).getByTestId('wallet-main')).toHaveText('17,076.3')
     await expect(tile(page, 'BB電子').getByTestId('wallet-balance')).toHaveText('0')
@@ -83,7 +83,7 @@ test.describe('wallet', () => {
     const kept = await markPage(page)
     await wallet(page).getByTestId('wallet-refresh').click()
     await expect.poll(kept).toBe(false)
-    await settle(page)
+    await settle(page, { failing: true })
     await expect(names(page).first()).toHaveText('今彩539')
   })
 
@@ -119,12 +119,7 @@ test.describe('wallet', () => {
     await expect.poll(kept).toBe(false)
   })
 
-  for (const failure of [
-    { status: 500 },
-    { body: '' },
-    { body: '{' },
-    { body: '{"type":0,"dataList":[]}' },
-  ]) {
+  for (const failure of [...LOST_FAILURES, { body: '{"type":0,"dataList":[]}' }]) {
     test(`a balance load answering ${JSON.stringify(failure)} shows no tiles and says so`, async ({
       page,
       request,

@@ -3,6 +3,7 @@
 // undecodable body a reply without fields.
 import { config } from '@/config'
 import { getCookie } from '@/platform/cookies'
+import { readStoredLanguage } from '@/platform/storedLanguage'
 import type { BodyKind, EndpointDef } from './endpoints/define'
 import { fallbackCopy as copy } from './fallback'
 import type { BackendReply } from './types'
@@ -19,12 +20,8 @@ const LANGUAGE_CODES = new Map([
 ])
 
 export function readStoredLanguageCode(): string {
-  let stored: string | null = null
-  try {
-    stored = localStorage.getItem('Language')
-  } catch {
-    // Storage blocked in this web view: the default language.
-  }
+  // Nothing kept, or storage blocked in this web view: the default language.
+  const stored = readStoredLanguage()
   return (stored !== null && LANGUAGE_CODES.get(stored)) || 'tw'
 }
 

@@ -1,4 +1,5 @@
 import type { Directive } from 'vue'
+import { readStoredLanguage } from '@/platform/storedLanguage'
 import { languageShellPicture, sharedPicturePrefix } from './shellPicture'
 
 const MARK = '/memberFunction'
@@ -12,18 +13,9 @@ const folders: Record<string, string> = {
   'th-TA': '/ta',
 }
 
-function storedLanguage(): string | null {
-  try {
-    return localStorage.getItem('Language')
-  } catch {
-    // Storage can be switched off; pictures then use the default folder.
-    return null
-  }
-}
-
-/** Folder of the stored language, read at the moment of the call. */
+/** Folder of the stored language, read at the moment of the call; the default one when none is kept. */
 export function languageFolder(): string {
-  const stored = storedLanguage()
+  const stored = readStoredLanguage()
   return stored !== null && Object.hasOwn(folders, stored) ? folders[stored] : '/tw'
 }
 

@@ -11,6 +11,7 @@ import {
   type RouteRecordRaw,
 } from 'vue-router'
 import { debugLog } from '@/platform/debug'
+import { bindNavigation } from '@/platform/navigation'
 import { useCounterStore } from '@/stores/counter'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLobbyListStore } from '@/stores/LobbyList'
@@ -202,6 +203,7 @@ export const router = createRouter({
   history: createWebHashHistory(),
   routes,
 })
+bindNavigation(router, destinationRoute)
 
 /**
  * The router watches the address only once its first page is reached, and then writes that page's

@@ -1,12 +1,13 @@
 import { createI18n } from 'vue-i18n'
 import { config } from '@/config'
+import { readStoredLanguage } from '@/platform/storedLanguage'
 import zhTW from './zh-TW.json'
 
 export const LANGUAGE_CODES = ['zh-TW', 'zh-CH', 'en-US', 'vi-VN', 'ja-JP', 'th-TA'] as const
 export type LanguageCode = (typeof LANGUAGE_CODES)[number]
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'zh-TW'
-export const LANGUAGE_STORAGE_KEY = 'Language'
+export { LANGUAGE_STORAGE_KEY } from '@/platform/storedLanguage'
 
 type MessageSchema = typeof zhTW
 
@@ -16,12 +17,8 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
 
 /** The language kept on this device, or the default when none of the six is kept. */
 export function storedLanguage(): LanguageCode {
-  let value: string | null = null
-  try {
-    value = localStorage.getItem(LANGUAGE_STORAGE_KEY)
-  } catch {
-    // Storage may be blocked (private mode); the default language then applies.
-  }
+  // Blocked storage reads as nothing kept.
+  const value = readStoredLanguage()
   return isLanguageCode(value) ? value : DEFAULT_LANGUAGE
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { insertLanguageFolder } from '@/app/imgSrc'
 import { loadingDocument } from './gameWindow'
 
 afterEach(() => localStorage.clear())
@@ -9,7 +10,7 @@ describe('the written loading page', () => {
     ['narrow', ['/memberFunction/loading/loading_page.svg']],
   ] as const)('%s: a whole document with the pictures at full addresses', (variant, pictures) => {
     localStorage.setItem('Language', 'en-US')
-    const html = loadingDocument(variant)
+    const html = loadingDocument({ variant, inLanguage: insertLanguageFolder })
     expect(html).toMatch(/^<!DOCTYPE html><html lang="zh"><head><meta charset="UTF-8">/)
     expect(html).toContain('<title>載入中</title>')
     for (const picture of [...pictures, '/memberFunction/loading/loading-text.svg']) {

@@ -2,11 +2,18 @@
 // opened at once and sent to the game later. `noopener` would leave us no handle to send it, so the
 // tie is cut by hand instead: the game page never reaches this window through `opener`.
 import { imageRoot } from '@/config'
-import { insertLanguageFolder } from '@/app/imgSrc'
 import { debugLog } from './debug'
 import { isSafeExternalAddress } from './location'
 
 export type LoadingVariant = 'wide' | 'narrow'
+
+/** Names a picture in the reader's language; the pictures' folders are the app's, so the app hands it in. */
+export type InLanguage = (path: string) => string
+
+export interface LoadingPage {
+  variant: LoadingVariant
+  inLanguage: InLanguage
+}
 
 export interface GameWindow {
   /** Sends the window to a game; an address that is not a safe outside address closes it instead. */
@@ -17,11 +24,13 @@ export interface GameWindow {
 const LOADING_FOLDER = `${imageRoot}memberFunction/loading/`
 
 /** Full addresses of the loading pictures: the window has no base of its own to resolve them against. */
-export function loadingPictures(): Record<'background' | 'main' | 'text' | 'page', string> {
+export function loadingPictures(
+  inLanguage: InLanguage,
+): Record<'background' | 'main' | 'text' | 'page', string> {
   const absolute = (path: string) => new URL(path, document.baseURI).href
   return {
-    background: absolute(insertLanguageFolder(`${LOADING_FOLDER}loading_BG.svg`)),
-    main: absolute(insertLanguageFolder(`${LOADING_FOLDER}loading_main.svg`)),
+    background: absolute(inLanguage(`${LOADING_FOLDER}loading_BG.svg`)),
+    main: absolute(inLanguage(`${LOADING_FOLDER}loading_main.svg`)),
     text: absolute(`${LOADING_FOLDER}loading-text.svg`),
     page: absolute(`${LOADING_FOLDER}loading_page.svg`),
   }
@@ -36,8 +45,8 @@ const attribute = (value: string) =>
 const cssUrl = (value: string) => `url("${encodeURI(value).replace(/"/g, '%22')}")`
 
 /** The page a game window shows until the game's own page arrives. */
-export function loadingDocument(variant: LoadingVariant): string {
-  const pic = loadingPictures()
+export function loadingDocument({ variant, inLanguage }: LoadingPage): string {
+  const pic = loadingPictures(inLanguage)
   const body =
     variant === 'wide'
       ? `<style>
@@ -63,7 +72,7 @@ body{margin:0;background:#070b18}
  * Opens an empty window, optionally showing the loading page; null when the browser refused one.
  * Must be called while the member's tap is being handled.
  */
-export function openGameWindow(loading?: LoadingVariant): GameWindow | null {
+export function openGameWindow(loading?: LoadingPage): GameWindow | null {
   const win = window.open('about:blank', '_blank')
   if (!win) return null
   try {

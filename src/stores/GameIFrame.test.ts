@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const push = vi.fn()
-vi.mock('@/app/router', () => ({ router: { push: (to: unknown) => push(to) } }))
+vi.mock('@/platform/navigation', () => ({ go: (to: unknown) => push(to) }))
 
 import { useGameIFrameStore } from './GameIFrame'
 

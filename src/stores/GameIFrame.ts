@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { router } from '@/app/router'
+import { go } from '@/platform/navigation'
 
 const RELOAD = 'reload'
 
@@ -9,7 +9,7 @@ export const useGameIFrameStore = defineStore('GameIFrame', () => {
 
   function ToGameIFrame(url: string): void {
     gameUrl.value = url
-    void router.push({ name: 'GameIFramePage' })
+    void go({ name: 'GameIFramePage' })
   }
 
   /** A copy of the app loaded inside a frame tells its parent to go home. */
@@ -22,7 +22,7 @@ export const useGameIFrameStore = defineStore('GameIFrame', () => {
   // Only our own origin may send the app home; a framed game page of another site may not.
   function onMessage(event: MessageEvent): void {
     if (event.origin !== window.location.origin || event.data !== RELOAD) return
-    void router.push({ name: 'home' })
+    void go({ name: 'home' })
   }
 
   function IFrameMessageOn(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const { push, replaceWithExternal } = vi.hoisted(() => ({ push: vi.fn(), replaceWithExternal: vi.fn() }))
-vi.mock('@/app/router', () => ({ router: { push } }))
+vi.mock('@/platform/navigation', () => ({ go: push }))
 vi.mock('@/platform/location', () => ({ replaceWithExternal }))
 
 import { useLoadingPageStore } from './LoadingPage'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { router } from '@/app/router'
 import { replaceWithExternal } from '@/platform/location'
+import { go } from '@/platform/navigation'
 
 const GAME_REDIRECT_MS = 1000
 
@@ -20,7 +20,7 @@ export const useLoadingPageStore = defineStore('LoadingPage', () => {
 
   function toLoadingPage(url: string): void {
     gameUrl = url
-    void router.push({ name: 'GameLoadingPage' })
+    void go({ name: 'GameLoadingPage' })
   }
 
   function toGameUrl(): void {

@@ -12,16 +12,16 @@ const m = vi.hoisted(() => ({
   stopMusic: vi.fn(),
 }))
 vi.mock('@/api', () => ({ postLobbyList: m.postLobbyList }))
-vi.mock('@/app/router', () => ({ router: { push: m.push } }))
+vi.mock('@/platform/navigation', () => ({ leaveFor: async (to: unknown) => void (await m.push(to)) }))
 vi.mock('./login', () => ({
   useLoginStore: () => ({
-    CookieMUC: () => 'TOKEN',
     CheckMUC: async (onIn: () => unknown, onOut: () => unknown) => {
       await (m.signedIn ? onIn() : onOut())
     },
     getMoneyBack: m.getMoneyBack,
   }),
 }))
+vi.mock('@/platform/session', () => ({ sessionToken: () => 'TOKEN' }))
 vi.mock('./Maintain', () => ({ useMaintainStore: () => ({ isMaintain: m.isMaintain }) }))
 vi.mock('./errorAlert', () => ({ useErrorAlertStore: () => ({ AddErrorAlert: m.toast }) }))
 vi.mock('./GameIFrame', () => ({ useGameIFrameStore: () => ({ ToGameIFrame: m.ToGameIFrame }) }))

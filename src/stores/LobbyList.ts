@@ -3,9 +3,10 @@ import { defineStore } from 'pinia'
 import { postLobbyList } from '@/api'
 import { isCode, recordEntries } from '@/api/codes'
 import type { LobbyGame } from '@/api/types'
-import { leaveFor } from '@/app/leaveFor'
 import { openGameWindow } from '@/platform/gameWindow'
 import { isSafeExternalAddress } from '@/platform/location'
+import { leaveFor } from '@/platform/navigation'
+import { sessionToken } from '@/platform/session'
 import { useBgAudioStore } from './BgAudio'
 import { gameAddress } from './contentInfo'
 import { useErrorAlertStore } from './errorAlert'
@@ -27,7 +28,7 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
     const reply = await postLobbyList({
       nCanIframe: CanIframe.value,
       sGameType: GameType.value,
-      m_user_c: useLoginStore().CookieMUC(),
+      m_user_c: sessionToken(),
     })
     if (useMaintainStore().isMaintain(reply)) return
     // The number 1 is this endpoint's success; the text "1" is an empty lobby.

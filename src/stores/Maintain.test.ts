@@ -7,7 +7,7 @@ const { api, router, login } = vi.hoisted(() => ({
   login: { jump: '', CookieJump: vi.fn(), saveJump: vi.fn() },
 }))
 vi.mock('@/api', () => api)
-vi.mock('@/app/router', () => ({ router }))
+vi.mock('@/platform/navigation', () => ({ go: router.push }))
 vi.mock('./login', () => ({ useLoginStore: () => login }))
 
 import { useLoadingPageStore } from './LoadingPage'

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { getMemberToken } from '@/api'
-import { router } from '@/app/router'
 import { t } from '@/locales'
+import { go } from '@/platform/navigation'
 import { useLoadingPageStore } from './LoadingPage'
 import { useLoginStore } from './login'
 
@@ -24,7 +24,7 @@ export const useMaintainStore = defineStore('Maintain', () => {
     // Only the number 1 counts here; the text "1" belongs to the sign-in check's own record.
     if (marks.nMaintenance !== 1) return false
     MaintainMsg.value = marks.sMsg ? String(marks.sMsg) : t('Store.Maintain.InMaintenance')
-    void router.push({ name: 'maintain' })
+    void go({ name: 'maintain' })
     useLoadingPageStore().closeLoadingPage()
     return true
   }
@@ -33,7 +33,7 @@ export const useMaintainStore = defineStore('Maintain', () => {
     const reply = await getMemberToken()
     // The reply has come, so the current route is `maintain` and its jump is the one saved.
     useLoginStore().saveJump()
-    if (!isMaintain(reply)) void router.push({ name: 'home' })
+    if (!isMaintain(reply)) void go({ name: 'home' })
   }
 
   return {

@@ -11,7 +11,6 @@ const m = vi.hoisted(() => ({
   toast: vi.fn(),
   login: {
     isLogin: true,
-    CookieMUC: () => 'TOKEN',
     CheckMUC: vi.fn(),
     getMoneyBack: vi.fn(),
   },
@@ -22,8 +21,9 @@ vi.mock('@/api', () => ({
   postIndexGetASeconds: m.postIndexGetASeconds,
   postLotteryGameLoginCheck: m.postLotteryGameLoginCheck,
 }))
-vi.mock('@/app/router', () => ({ router: { push: m.push } }))
+vi.mock('@/platform/navigation', () => ({ go: m.push }))
 vi.mock('./login', () => ({ useLoginStore: () => m.login }))
+vi.mock('@/platform/session', () => ({ sessionToken: () => 'TOKEN' }))
 vi.mock('./languages', () => ({ useLanguagesStore: () => ({ LanguageType: 'en' }) }))
 vi.mock('./Maintain', () => ({ useMaintainStore: () => ({ isMaintain: m.isMaintain }) }))
 vi.mock('./errorAlert', () => ({ useErrorAlertStore: () => ({ AddErrorAlert: m.toast }) }))

@@ -3,10 +3,12 @@ import { defineStore } from 'pinia'
 import { postIndexGetASeconds, postIndexSetArray, postLotteryGameLoginCheck } from '@/api'
 import { codeNumber, isRecord, recordRows, recordValues } from '@/api/codes'
 import type { GamePlatform, Loose, SaleItem, SaleTab, SiteContent } from '@/api/types'
-import { router } from '@/app/router'
+import { insertLanguageFolder } from '@/app/imgSrc'
 import { openGameWindow } from '@/platform/gameWindow'
 import { isSafeExternalAddress } from '@/platform/location'
+import { go } from '@/platform/navigation'
 import { hasInAppBrowser, openInSystemBrowser } from '@/platform/phoneBridge'
+import { sessionToken } from '@/platform/session'
 import { isWideWindow } from '@/platform/viewport'
 import { useErrorAlertStore } from './errorAlert'
 import { useLanguagesStore } from './languages'
@@ -94,7 +96,7 @@ export const useContentInfoStore = defineStore('contentInfo', () => {
 
   async function getContentInfo(): Promise<void> {
     const reply = await postIndexSetArray({
-      m_user_c: useLoginStore().CookieMUC(),
+      m_user_c: sessionToken(),
       sLang: useLanguagesStore().LanguageType,
     })
     if (useMaintainStore().isMaintain(reply)) return
@@ -109,7 +111,7 @@ export const useContentInfoStore = defineStore('contentInfo', () => {
   }
 
   async function getAnimationSeconds(): Promise<void> {
-    const reply = await postIndexGetASeconds({ m_user_c: useLoginStore().CookieMUC() })
+    const reply = await postIndexGetASeconds({ m_user_c: sessionToken() })
     if (useMaintainStore().isMaintain(reply)) return
     const data = reply.dataList
     if (!data || typeof data !== 'object') return
@@ -139,15 +141,18 @@ export const useContentInfoStore = defineStore('contentInfo', () => {
   async function goUrl(platform: GamePlatform): Promise<void> {
     const login = useLoginStore()
     if (!login.isLogin) {
-      await router.push({ name: 'login' })
+      await go({ name: 'login' })
       return
     }
     const needsLobby = platform.nNeedLobby === '1'
     const viaShell = !needsLobby && hasInAppBrowser()
-    const win = needsLobby || viaShell ? null : openGameWindow(isWideWindow() ? 'wide' : 'narrow')
+    const win =
+      needsLobby || viaShell
+        ? null
+        : openGameWindow({ variant: isWideWindow() ? 'wide' : 'narrow', inLanguage: insertLanguageFolder })
 
     const check = await postLotteryGameLoginCheck({
-      m_user_c: login.CookieMUC(),
+      m_user_c: sessionToken(),
       sGameType: platform.sGameType ?? '',
     })
     if ((codeNumber(check.type) ?? 0) > 0) {
@@ -163,7 +168,7 @@ export const useContentInfoStore = defineStore('contentInfo', () => {
       lobby.GameType = platform.sGameType ?? ''
       // The route needs a name to show; a platform without a title is named by its code.
       const GameName = platform.sTitle0 || platform.sGameType || '-'
-      await router.push({ name: 'GameLobby', params: { GameName } })
+      await go({ name: 'GameLobby', params: { GameName } })
       return
     }
 

@@ -18,7 +18,8 @@ vi.mock('@/config', () => ({
   },
   imageRoot: 'image/Tandor/',
 }))
-vi.mock('./login', () => ({ useLoginStore: () => ({ CookieMUC: () => 'tok', CheckMUC: h$.CheckMUC }) }))
+vi.mock('./login', () => ({ useLoginStore: () => ({ CheckMUC: h$.CheckMUC }) }))
+vi.mock('@/platform/session', () => ({ sessionToken: () => 'tok' }))
 vi.mock('./languages', () => ({ useLanguagesStore: () => ({ LanguageType: 'en' }) }))
 vi.mock('./errorAlert', () => ({
   useErrorAlertStore: () => ({ AddErrorAlert: (msg: string) => h$.toasts.push(msg) }),

@@ -3,6 +3,7 @@ import { postJoinEventUrl, postNewsSale } from '@/api'
 import { isCode, recordRows, textOf, withTexts } from '@/api/codes'
 import type { KeyedList, SaleCategory, SaleItem, SaleTab } from '@/api/types'
 import { imageRoot } from '@/config'
+import { sessionToken } from '@/platform/session'
 import { useErrorAlertStore } from './errorAlert'
 import { useLanguagesStore } from './languages'
 import { useLoginStore } from './login'
@@ -57,7 +58,7 @@ export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Prom
     const language = useLanguagesStore().LanguageType
     const reply = await postNewsSale({
       sLang: language,
-      m_user_c: useLoginStore().CookieMUC(),
+      m_user_c: sessionToken(),
       nLang: language,
     })
     if (!isCode(reply.type, '0')) return
@@ -87,7 +88,7 @@ export function saleModule(SaleTypesList: Ref<SaleTab[]>, CheckLogin: () => Prom
     isJoining.value = true
     try {
       const reply = await postJoinEventUrl(address ?? '', {
-        m_user_c: useLoginStore().CookieMUC(),
+        m_user_c: sessionToken(),
         nLang: useLanguagesStore().LanguageType,
       })
       useErrorAlertStore().AddErrorAlert(textOf(reply.sMsg))

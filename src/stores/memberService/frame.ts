@@ -1,6 +1,5 @@
-import { leaveFor } from '@/app/leaveFor'
-import { destinationRoute } from '@/app/router'
 import { t } from '@/locales'
+import { destinationRoute, leaveFor } from '@/platform/navigation'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
@@ -45,16 +44,20 @@ export interface EntryPlan {
   signedIn?: (entry: EntryPage) => unknown
   /** Signed out: go to `login` (default), stay on the page, or load as if signed in. */
   signedOut?: 'login' | 'stay' | 'asSignedIn'
+  /** Fetches the page's own logic; asked for at once, so it arrives with the page's view, not after the check. */
+  logic?: () => Promise<unknown>
 }
 
 /** Builds a page-entry action: kind test, resets, overlay, sign-in check and its continuations. */
 export function enterPage(plan: EntryPlan): () => Promise<void> {
-  const { cashOnly = false, reset, overlay = true, awaitCheck = true, signedIn, signedOut = 'login' } = plan
+  const { cashOnly = false, reset, overlay = true, awaitCheck = true, signedIn, signedOut = 'login', logic } = plan
   return async () => {
     if (cashOnly && !useLoginStore().isCashMember) {
       void leaveFor({ name: 'main' })
       return
     }
+    // A chunk that fails here is asked for again by the first action that needs it.
+    logic?.().catch(() => undefined)
     // The page this entry is for: the navigation's target when the guard starts it.
     const page = destinationRoute().name
     const entry = shownPage()

@@ -2,26 +2,26 @@ import { defineStore } from 'pinia'
 import { useCounterStore } from '@/stores/counter'
 import { useGameIFrameStore } from '@/stores/GameIFrame'
 import { onMemberChange, startsAfreshForEachMember } from '@/stores/memberScope'
-import { accountModule } from './account'
-import { agentModule } from './agent'
-import { bankCardsModule } from './bankCards'
-import { depositModule } from './deposit'
-import { depositMethodsModule } from './depositMethods'
+import { accountModule } from './account/state'
+import { agentModule } from './agent/state'
+import { bankCardsModule } from './bankCards/state'
+import { depositModule } from './deposit/state'
+import { depositMethodsModule } from './depositMethods/state'
 import { CheckLogin } from './frame'
-import { mailModule } from './mail'
-import { moneyGateModule } from './moneyGate'
-import { newsModule } from './news'
-import { promotionModule } from './promotion'
-import { rankingModule } from './ranking'
-import { recordsModule } from './records'
-import { referralModule } from './referral'
-import { serviceModule } from './service'
-import { sitePagesModule } from './sitePages'
-import { termsModule } from './terms'
-import { verifyModule } from './verify'
-import { vipModule } from './vip'
-import { walletModule } from './wallet'
-import { withdrawModule } from './withdraw'
+import { mailModule } from './mail/state'
+import { moneyGateModule } from './moneyGate/state'
+import { newsModule } from './news/state'
+import { promotionModule } from './promotion/state'
+import { rankingModule } from './ranking/state'
+import { recordsModule } from './records/state'
+import { referralModule } from './referral/state'
+import { serviceModule } from './service/state'
+import { sitePagesModule } from './sitePages/state'
+import { termsModule } from './terms/state'
+import { verifyModule } from './verify/state'
+import { vipModule } from './vip/state'
+import { walletModule } from './wallet/state'
+import { withdrawModule } from './withdraw/state'
 
 // What stays when the member changes: the public notices, which service area is open and the
 // ranking's picker. Everything else here is the member's own.
@@ -37,23 +37,25 @@ function forgetElsewhere(): void {
   useGameIFrameStore().gameUrl = ''
 }
 
-// One façade for the member-centre and cashier screens, composed from a module per concern. Modules
-// reach each other only inside actions, through this store.
+// One façade for the member-centre and cashier screens, composed from a module per concern. A module
+// that needs another's state or loads is handed them here.
 export const useMemberServiceStore = defineStore('memberService', () => {
+  const vip = vipModule()
+  const ranking = rankingModule()
   const store = {
     CheckLogin,
     ...serviceModule(),
     ...mailModule(),
     ...newsModule(),
     ...recordsModule(),
-    ...accountModule(),
+    ...accountModule(vip),
     ...walletModule(),
     ...agentModule(),
     ...promotionModule(),
-    ...vipModule(),
+    ...vip,
     ...referralModule(),
-    ...sitePagesModule(),
-    ...rankingModule(),
+    ...sitePagesModule(ranking),
+    ...ranking,
     ...termsModule(),
     ...moneyGateModule(),
     ...withdrawModule(),

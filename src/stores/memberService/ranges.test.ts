@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { TOKEN_COOKIE } from '@/platform/session'
 
 const login = vi.hoisted(() => ({
   isCashMember: true,
   forStartTime: '00:00:00',
   forEndTime: '23:59:59',
-  CookieMUC: () => 'token-1',
 }))
 vi.mock('@/stores/login', () => ({ useLoginStore: () => login }))
 
 const { applyRange, rangeRequest } = await import('./ranges')
+document.cookie = `${TOKEN_COOKIE}=token-1`
 const { firstRange } = await import('@/stores/businessDay')
 
 afterEach(() => vi.useRealTimers())

@@ -1,3 +1,4 @@
+import { sessionToken } from '@/platform/session'
 import { useLoginStore } from '@/stores/login'
 import { useTimeListLogicStore, type DateRange, type QuickRangeName } from '@/stores/TimeListLogic'
 
@@ -26,6 +27,6 @@ export function rangeRequest<Q extends DateRangeQuery>(query: Q, overrides: Part
     ...overrides,
     sStartTime: `${query.sStartTime} ${login.forStartTime}`,
     sEndTime: `${query.sEndTime} ${login.forEndTime}`,
-    m_user_c: login.CookieMUC(),
+    m_user_c: sessionToken(),
   }
 }

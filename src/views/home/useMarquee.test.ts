@@ -82,14 +82,14 @@ describe('marquee scroller', () => {
     expect(marqueePass(AREA, LINE)).toEqual({ distance: 130, durationMs: 2600 })
   })
 
-  it('moves the line by a compositor animation from the right edge until it has left, for ever', () => {
+  it('moves the line a pixel at a time by a compositor animation from the right edge until it has left, for ever', () => {
     const { measure, playing } = mountMarquee('news')
     expect(playing()).toHaveLength(0)
     measure()
     expect(playing()).toHaveLength(1)
     const [{ keyframes, options }] = playing()
     expect(keyframes).toEqual([{ transform: 'translateX(0)' }, { transform: 'translateX(-130px)' }])
-    expect(options).toMatchObject({ duration: 2600, iterations: Infinity, easing: 'linear' })
+    expect(options).toMatchObject({ duration: 2600, iterations: Infinity, easing: 'steps(130)' })
   })
 
   it('starts again from the right on a new text or a new width, one animation at a time', async () => {

@@ -41,10 +41,12 @@ export function useMarquee(area: Ref<HTMLElement | null>, line: Ref<HTMLElement 
       return
     }
     const { distance, durationMs } = marqueePass(areaWidth, lineWidth)
+    // Whole pixels, one every 20 ms: a frame that changes nothing is never drawn, and each drawn frame
+    // costs the page's main thread a task, compositor or not.
     running = element.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }], {
       duration: durationMs,
       iterations: Infinity,
-      easing: 'linear',
+      easing: `steps(${Math.max(1, Math.round(distance))})`,
     })
   }
 

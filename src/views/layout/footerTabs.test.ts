@@ -5,7 +5,7 @@ const h$ = vi.hoisted(() => ({
   pushed: [] as string[],
   toasts: [] as string[],
 }))
-vi.mock('@/app/router', () => ({ router: { push: (to: { name: string }) => h$.pushed.push(to.name) } }))
+vi.mock('@/platform/navigation', () => ({ go: (to: { name: string }) => h$.pushed.push(to.name) }))
 vi.mock('@/stores/login', () => ({ useLoginStore: () => h$.login }))
 vi.mock('@/stores/errorAlert', () => ({
   useErrorAlertStore: () => ({ AddErrorAlert: (m: string) => h$.toasts.push(m) }),

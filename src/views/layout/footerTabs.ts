@@ -1,5 +1,5 @@
 import { t } from '@/locales'
-import { router } from '@/app/router'
+import { go } from '@/platform/navigation'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoginStore } from '@/stores/login'
 
@@ -10,7 +10,7 @@ import { useLoginStore } from '@/stores/login'
 export function goTab(name: string): void {
   const login = useLoginStore()
   if (!login.isLogin) {
-    void router.push({ name: 'login' })
+    void go({ name: 'login' })
     return
   }
   if (name === 'ShareMakeFortunePage') {
@@ -18,5 +18,5 @@ export function goTab(name: string): void {
     if (login.memberData.nRank !== '0') return toast(t('Footer.onlyMmembers'))
     if (!login.isCashMember) return toast('您的帳號無法使用此優惠')
   }
-  void router.push({ name })
+  void go({ name })
 }

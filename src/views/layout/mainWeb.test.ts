@@ -246,6 +246,24 @@ describe('alert backdrop', () => {
     expect(layerOf('isWithdrawPageAlert').className).toContain('z-20')
   })
 
+  it('draws open alerts in their fixed order, whatever order they were opened in', async () => {
+    await mountFrame()
+    const counter = useCounterStore()
+    counter.toggleAlertBg()
+    counter.openWithdrawPageAlert()
+    counter.openNewsContentAlert()
+    counter.openLogoutAlert()
+    counter.openNewsAlert()
+    await settle()
+    // The news details lie above the news list they are opened from.
+    expect(wrapper.findAll('[data-alert]').map((slot) => slot.attributes('data-alert'))).toEqual([
+      'isNewsAlert',
+      'isNewsContentAlert',
+      'isLogoutAlert',
+      'isWithdrawPageAlert',
+    ])
+  })
+
   it('closes on Escape, unless the terms modal stands above the alerts', async () => {
     await mountFrame()
     const counter = useCounterStore()

@@ -1,4 +1,4 @@
-import type { MenuIconName } from './menuIcons'
+import type { MenuIconName } from '@/components/menuIcons'
 
 // Which member-centre entries each kind of member sees. The sidebar and the phone grid draw the line
 // between plain members and agents at different places on purpose; each keeps its own rule.

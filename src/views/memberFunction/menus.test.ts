@@ -8,7 +8,7 @@ import { i18n } from '@/locales'
 import { useLoginStore } from '@/stores/login'
 import { useMemberServiceStore } from '@/stores/memberService'
 import memberAccountSwiper from './memberAccountSwiper.vue'
-import sidebarWeb from './sidebarWeb.vue'
+import sidebarWeb from '../layout/sidebarWeb.vue'
 
 // The stores reach the app router only inside actions, which these tests never start.
 vi.mock('@/app/router', () => ({ router: { push: vi.fn(), currentRoute: { value: { query: {} } } } }))

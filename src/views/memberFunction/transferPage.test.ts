@@ -30,10 +30,6 @@ vi.mock('@/stores/login', async () => {
   const { defineStore } = await import('pinia')
   return { useLoginStore: defineStore('login', () => ({ memberData: { nRank: '1', nMoney: '500' } })) }
 })
-vi.mock('@/stores/counter', async () => {
-  const { defineStore } = await import('pinia')
-  return { useCounterStore: defineStore('counter', () => ({ wholeNumberWithCommas: String })) }
-})
 
 import transferPage from './transferPage.vue'
 

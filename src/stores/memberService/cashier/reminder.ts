@@ -1,7 +1,6 @@
-import { router } from '@/app/router'
+import { go } from '@/platform/navigation'
 import { isWideWindow } from '@/platform/viewport'
 import { useCounterStore } from '@/stores/counter'
-import { useMemberServiceStore } from '../index'
 import type { EntryPage } from '../frame'
 
 /** Routes the cashier sends members to by name. */
@@ -14,12 +13,19 @@ export type CashierRoute =
   | 'Service'
   | 'WithdrawPage'
 
+/** The system reminder's text and the service area it may open. */
+export interface ReminderState {
+  WithdrawPageAlertContent: string
+  isService: boolean
+  isShowService: boolean
+}
+
 /**
  * Goes to a route and resolves once the navigation has finished (or was refused). A run that moves the
  * member itself goes on for the page it moved to.
  */
 export async function goAndWait(route: CashierRoute, entry?: EntryPage): Promise<void> {
-  await router.push({ name: route })
+  await go({ name: route })
   if (entry) entry.name = route
 }
 
@@ -27,29 +33,37 @@ export async function goAndWait(route: CashierRoute, entry?: EntryPage): Promise
  * Opens the system reminder with a text (markup allowed; the modal sanitises it). The backdrop is set
  * on rather than flipped, so a backdrop that is already showing stays.
  */
-export function remind(text: string): void {
+export function remind(state: Pick<ReminderState, 'WithdrawPageAlertContent'>, text: string): void {
   const counter = useCounterStore()
   counter.isShowAlert = true
   counter.openWithdrawPageAlert()
-  useMemberServiceStore().WithdrawPageAlertContent = text
+  state.WithdrawPageAlertContent = text
 }
 
 /** Navigates first: the guard closes every alert when a navigation starts, so the reminder must come after. */
-export async function goThenRemind(route: CashierRoute, text: string, entry?: EntryPage): Promise<void> {
+export async function goThenRemind(
+  state: ReminderState,
+  route: CashierRoute,
+  text: string,
+  entry?: EntryPage,
+): Promise<void> {
   await goAndWait(route, entry)
-  remind(text)
+  remind(state, text)
 }
 
 /** Makes sure the service area is open in its chat view; an area already open stays open. */
-export function openServiceChat(): void {
-  const service = useMemberServiceStore()
-  service.isService = true
-  service.isShowService = true
+export function openServiceChat(state: ReminderState): void {
+  state.isService = true
+  state.isShowService = true
 }
 
 /** Customer service: the chat panel on windows wider than 768 pixels, else the service page. */
-export async function toServiceThenRemind(text: string, entry?: EntryPage): Promise<void> {
-  if (isWideWindow()) openServiceChat()
+export async function toServiceThenRemind(
+  state: ReminderState,
+  text: string,
+  entry?: EntryPage,
+): Promise<void> {
+  if (isWideWindow()) openServiceChat(state)
   else await goAndWait('Service', entry)
-  remind(text)
+  remind(state, text)
 }

@@ -3,7 +3,7 @@ import { useField, useForm } from '@/app/validation'
 import type { RechargeChannel, RechargePayment, RechargeRequest } from '@/api/types'
 import { t } from '@/locales'
 import { useMemberServiceStore } from '@/stores/memberService'
-import type { Choice } from './ChoiceSelect.vue'
+import type { Choice } from '@/components/form/ChoiceSelect.vue'
 import { depositMessage } from './depositMessage'
 import { isObject as isRecord, shown as textOf } from './values'
 

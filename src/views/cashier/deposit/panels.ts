@@ -1,17 +1,25 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import AddStoreDeposit from './AddStoreDeposit.vue'
+import AddUSDT2Deposit from './AddUSDT2Deposit.vue'
+import ATMDeposit from './ATMDeposit.vue'
+import companyDeposit from './companyDeposit.vue'
+import onlineDeposit from './onlineDeposit.vue'
+import storeDeposit from './storeDeposit.vue'
+import uploadDeposit from './uploadDeposit.vue'
+import USDT2Deposit from './USDT2Deposit.vue'
+import USDTDeposit from './USDTDeposit.vue'
 
-// Each deposit method's panel, loaded when it is first chosen.
-const atm = () => import('./ATMDeposit.vue')
-
+// Each deposit method's panel. They come with the page, not when first chosen: which one shows is only
+// known once the page's data has answered, and fetching it then would hold the form back a round trip.
 export const PANELS: Record<number, Component> = {
-  1: defineAsyncComponent(() => import('./onlineDeposit.vue')), // online deposit
-  2: defineAsyncComponent(() => import('./companyDeposit.vue')), // bank transfer
-  3: defineAsyncComponent(atm), // ATM (Info: the ATM group)
-  4: defineAsyncComponent(() => import('./storeDeposit.vue')), // convenience store (Info: the store group)
-  5: defineAsyncComponent(() => import('./uploadDeposit.vue')), // upload
-  6: defineAsyncComponent(() => import('./USDTDeposit.vue')), // USDT order
-  7: defineAsyncComponent(atm), // credit card, the ATM form (Info: the credit-card group)
-  8: defineAsyncComponent(() => import('./USDT2Deposit.vue')), // U-coin (Info: the U-coin group)
-  97: defineAsyncComponent(() => import('./AddUSDT2Deposit.vue')), // binding a deposit USDT address
-  98: defineAsyncComponent(() => import('./AddStoreDeposit.vue')), // binding a convenience store
+  1: onlineDeposit, // online deposit
+  2: companyDeposit, // bank transfer
+  3: ATMDeposit, // ATM (Info: the ATM group)
+  4: storeDeposit, // convenience store (Info: the store group)
+  5: uploadDeposit, // upload
+  6: USDTDeposit, // USDT order
+  7: ATMDeposit, // credit card, the ATM form (Info: the credit-card group)
+  8: USDT2Deposit, // U-coin (Info: the U-coin group)
+  97: AddUSDT2Deposit, // binding a deposit USDT address
+  98: AddStoreDeposit, // binding a convenience store
 }

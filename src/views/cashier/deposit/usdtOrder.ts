@@ -1,4 +1,4 @@
-import { getClearPot } from '@/stores/counter'
+import { getClearPot } from '@/components/money'
 import { t } from '@/locales'
 import type { NoticeLine } from '../NoticeBlock.vue'
 import { noticeLines } from './depositNotices'

@@ -1,5 +1,5 @@
 import type { WithdrawSettings } from '@/api/types'
-import { getClearPot } from '@/stores/counter'
+import { getClearPot } from '@/components/money'
 
 /** A setting or account value as shown: texts and numbers as they come, anything else empty. */
 export function shown(value: unknown): string {

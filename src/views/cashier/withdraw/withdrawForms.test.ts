@@ -17,7 +17,7 @@ const service = reactive({
 })
 vi.mock('@/stores/memberService', () => ({ useMemberServiceStore: () => service }))
 vi.mock('@/stores/memberService/cashier/reminder', () => ({
-  remind: (text: string) => h$.reminders.push(text),
+  remind: (_state: unknown, text: string) => h$.reminders.push(text),
 }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
 

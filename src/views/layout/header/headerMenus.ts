@@ -1,5 +1,5 @@
 import type { GameKind, SiteContent } from '@/api/types'
-import type { MenuIconName } from '@/views/memberFunction/menuIcons'
+import type { MenuIconName } from '@/components/menuIcons'
 
 /** A link of the member dropdown: catalogue key of its title, the route it opens and its icon. */
 export interface NavbarLink {

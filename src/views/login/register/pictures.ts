@@ -1,5 +1,5 @@
 import { imageRoot } from '@/config'
-import { loginPictures } from '../loginPictures'
+import { loginPictures } from '@/components/loginPictures'
 
 const root = `${imageRoot}register/`
 

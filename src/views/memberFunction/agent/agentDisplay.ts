@@ -1,4 +1,4 @@
-import { cellText } from '../records/recordDisplay'
+import { cellText } from '@/components/records/recordDisplay'
 
 /** The catalogue key of a downline rank: "0" a member, empty text undefined, any other value an agent. */
 export function rankWordKey(nRank: unknown): string {

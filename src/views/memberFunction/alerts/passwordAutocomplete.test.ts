@@ -3,7 +3,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { i18n } from '@/locales'
-import AmountFields from '@/views/cashier/withdraw/AmountFields.vue'
 import changePasswordAlert from './changePasswordAlert.vue'
 import changeTradePasswordAlert from './changeTradePasswordAlert.vue'
 
@@ -37,7 +36,6 @@ describe('password fields and password managers', () => {
       {},
       ['one-time-code', 'one-time-code', 'one-time-code'],
     ],
-    ['the withdrawal', AmountFields, { min: 100, money: '', password: '' }, ['one-time-code']],
   ])('%s', (_name, component, props, expected) => {
     expect(autocompleteOf(component, props)).toEqual(expected)
   })

@@ -1,5 +1,5 @@
 import { isSafeExternalAddress } from '@/platform/location'
-import { cellText } from '../records/recordDisplay'
+import { cellText } from '@/components/records/recordDisplay'
 
 /** A picture address from a reply, drawn only when it is a safe outside address. */
 export function safePicture(address: unknown): string {

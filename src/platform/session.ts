@@ -1,0 +1,18 @@
+import { HOUR_MS, getCookie, removeCookie, setCookie } from './cookies'
+
+// The member's session token lives in one cookie; everything that sends it reads it here.
+export const TOKEN_COOKIE = 'm_user_c_cookie'
+const TOKEN_LIFETIME_MS = 6 * HOUR_MS
+
+/** The session token as the backend expects it in `m_user_c`; empty while signed out. */
+export function sessionToken(): string {
+  return getCookie(TOKEN_COOKIE)
+}
+
+export function keepSessionToken(token: string): void {
+  setCookie(TOKEN_COOKIE, token, TOKEN_LIFETIME_MS)
+}
+
+export function forgetSessionToken(): void {
+  removeCookie(TOKEN_COOKIE)
+}

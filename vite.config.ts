@@ -9,6 +9,8 @@ import { routePreload } from './scripts/vite-route-preload.js'
 import { shellPictures } from './scripts/vite-shell-pictures.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+// The site's logo is drawn in the mode of the mask that makes its gleam.
+const logo = { path: 'memberFunction/login/logo.svg', crossOrigin: 'anonymous' } as const
 
 export default defineConfig({
   // Relative base: the app may be served from any folder.
@@ -31,15 +33,42 @@ export default defineConfig({
     languagePictures(),
     shellPictures(),
     // The host page announces the chunks of the route its address opens, so they load beside the entry.
-    // Not the home page's nor the sign-in page's: fetched beside the entry, Lighthouse's simulation counts
-    // them before the backdrop, the first screen's largest picture, and they save less than that costs
-    // (sign-in page 1.80 s with, 1.53 s without, in the same bench run).
-    routePreload({
-      '/PromotionReg': ['src/views/login/PromotionRegView.vue'],
-      '/maintain': ['src/views/login/MaintainView.vue'],
-      '/isMaintain': ['src/views/login/MaintainView.vue'],
-      '/Discount': ['src/views/home/contentDiscount.vue'],
-    }),
+    // The sign-in page's too: its first screen waits for them, and after the entry had run they came a
+    // whole round trip later. With them, the pictures the home and sign-in screens wait for before they
+    // are drawn, which otherwise waited for the chunks that show them.
+    routePreload(
+      {
+        '/login': ['src/views/login/LoginView.vue'],
+        '/PromotionReg': ['src/views/login/PromotionRegView.vue'],
+        '/maintain': ['src/views/login/MaintainView.vue'],
+        '/isMaintain': ['src/views/login/MaintainView.vue'],
+        '/Discount': ['src/views/home/contentDiscount.vue'],
+      },
+      {
+        '/main': [logo],
+        '': [logo],
+        '/login': [
+          'memberFunction/01/bg_01.svg',
+          'memberFunction/01_web/login_page.svg',
+          logo,
+          ...[
+            'tabBar',
+            'tabActive',
+            'iconAccount',
+            'iconPassword',
+            'eyeClosed',
+            'iconCode',
+            'codeButton',
+            'downloadBanner',
+            'appIcon',
+            'featureSafe',
+            'featureEvents',
+            'featureFast',
+            'featureDevice',
+          ].map((name) => `memberFunction/login/${name}.svg`),
+        ],
+      },
+    ),
   ],
   resolve: { alias: { '@': src } },
   build: {
@@ -64,6 +93,19 @@ export default defineConfig({
             {
               name: 'news',
               test: /[\\/]src[\\/]views[\\/]layout[\\/](news[\\/]|newsAlert\.vue)/,
+              includeDependenciesRecursively: false,
+            },
+            // The sign-in screen comes in few files: each is a request of its own, and six at a time share
+            // the connection while the screen's pictures wait behind them. The parts its forms share...
+            {
+              name: 'signInParts',
+              test: /[\\/]src[\\/](views[\\/]login[\\/]loginField\.vue|components[\\/]loginPictures\.ts)/,
+              includeDependenciesRecursively: false,
+            },
+            // ...and the small form parts the other forms share too.
+            {
+              name: 'formParts',
+              test: /[\\/]src[\\/]components[\\/](fitPlaceholder\.ts|useModalFocus\.ts|form[\\/](fieldStyle\.ts|SubmitButton\.vue))/,
               includeDependenciesRecursively: false,
             },
             // What the app runs at start comes in the entry, also what a lazy page shares with it: a page

@@ -102,9 +102,9 @@ describe('host page preload script', () => {
     run('#/login', false)
     const sheets = [...document.head.querySelectorAll('link')].filter((link) => link.rel === 'stylesheet')
     expect(document.head.querySelector('link')).toBe(sheets[0])
-    expect(sheets.map((link) => [link.href.replace(/^.*\/sub\//, ''), link.getAttribute('data-app-style')])).toEqual([
-      ['assets/index.css', 'done'],
-    ])
+    expect(
+      sheets.map((link) => [link.href.replace(/^.*\/sub\//, ''), link.getAttribute('data-app-style')]),
+    ).toEqual([['assets/index.css', 'done']])
   })
 
   describe('requests the style sheets only after the first frame', () => {
@@ -165,5 +165,63 @@ describe('host page preload script', () => {
         hidden.mockRestore()
       }
     })
+  })
+})
+
+describe('host page picture preloads', () => {
+  const script = preloadScript({}, { '': '/main' }, './', [], {
+    root: './image/Site/',
+    storageKey: 'Language',
+    routes: {
+      '/main': [{ path: 'memberFunction/login/logo.svg', crossOrigin: 'anonymous' }],
+      '/login': ['memberFunction/login/tabBar.svg', 'frame/pageBg.svg'],
+    },
+  })
+
+  function run(hash: string, kept: string | null, blocked = false): string[] {
+    document.head.innerHTML = ''
+    history.replaceState(null, '', `/sub/${hash}`)
+    if (kept === null) localStorage.removeItem('Language')
+    else localStorage.setItem('Language', kept)
+    // As a browser that blocks storage does: reading the store itself throws.
+    if (blocked)
+      vi.stubGlobal('localStorage', {
+        getItem() {
+          throw new DOMException('blocked', 'SecurityError')
+        },
+      })
+    new Function(script)()
+    return [...document.head.querySelectorAll<HTMLLinkElement>('link[as="image"]')].map((link) => {
+      expect(link.rel).toBe('preload')
+      // In the mode the app draws it: only a preload of the same mode is reused.
+      expect(link.getAttribute('crossorigin')).toBe(link.href.includes('logo') ? 'anonymous' : null)
+      return link.href.replace(/^http:\/\/[^/]+\/sub\//, '')
+    })
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    localStorage.clear()
+  })
+
+  it.each([
+    ['#/login', 'ja-JP', ['image/Site/jp/memberFunction/login/tabBar.svg', 'image/Site/frame/pageBg.svg']],
+    [
+      '#/login?sPromoCode=AB12',
+      null,
+      ['image/Site/tw/memberFunction/login/tabBar.svg', 'image/Site/frame/pageBg.svg'],
+    ],
+    ['#/main', 'th-TA', ['image/Site/ta/memberFunction/login/logo.svg']],
+    ['', 'en-US', ['image/Site/en/memberFunction/login/logo.svg']],
+    // Anything but one of the six, including the names every object has, is the default language.
+    ['#/main', 'constructor', ['image/Site/tw/memberFunction/login/logo.svg']],
+    ['#/main', 'xx', ['image/Site/tw/memberFunction/login/logo.svg']],
+    ['#/member/MemberAccount', 'en-US', []],
+  ])('on %s with %s kept asks for the screen’s pictures in its language', (hash, kept, expected) => {
+    expect(run(hash, kept)).toEqual(expected)
+  })
+
+  it('asks for the default language’s pictures when storage is blocked', () => {
+    expect(run('#/main', 'ja-JP', true)).toEqual(['image/Site/tw/memberFunction/login/logo.svg'])
   })
 })

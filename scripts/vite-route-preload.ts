@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
+import { DEFAULT_PICTURE_FOLDER, PICTURE_FOLDERS } from '../src/app/pictureFolders.js'
 
 /** A view module the route draws at once; `media` limits it to the presentation that draws it. */
 export type RouteModule = string | { module: string; media: string }
@@ -28,6 +29,21 @@ export interface ChunkInfo {
 }
 
 type Bundle = Record<string, ChunkInfo | { type: 'asset' }>
+
+/** Stored language → the picture folder insertLanguageFolder puts before "memberFunction/". */
+
+/** Pictures a route's first screen waits for, as the host page asks for them. */
+export interface RoutePictures {
+  /** The site's picture folder as the page addresses it ("./image/Tandor/"). */
+  root: string
+  /** Where the language kept on the device is stored. */
+  storageKey: string
+  /** Hash path → pictures under the site's folder; a "memberFunction/" one is the kept language's copy. */
+  routes: Record<string, RoutePicture[]>
+}
+
+/** A picture by its path, or one the app draws in CORS mode (`crossorigin="anonymous"`, a CSS mask). */
+export type RoutePicture = string | { path: string; crossOrigin: 'anonymous' }
 
 /**
  * The files each route's first screen loads beyond what the host page already names: the chunk of each
@@ -89,6 +105,7 @@ export function preloadScript(
   aliases: Record<string, string>,
   base: string,
   styles: string[] = [],
+  pictures?: RoutePictures,
 ): string {
   const table = JSON.stringify(
     Object.fromEntries(
@@ -139,11 +156,44 @@ export function preloadScript(
     '    link.href = new URL(file[0], location.href).href',
     '    document.head.appendChild(link)',
     '  }',
+    ...(pictures ? pictureLines(pictures) : []),
     '})()',
   ].join('\n')
 }
 
-export function routePreload(table: RouteTable): Plugin {
+// Asked for beside the entry: the screen's own pictures otherwise waited for its chunks to arrive and
+// run, a round trip or two later. Same address and mode as the app's own <img>, which then reuses them.
+function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
+  const table = Object.fromEntries(
+    Object.entries(routes).map(([route, list]) => [
+      route,
+      list.map((item) => (typeof item === 'string' ? [item, ''] : [item.path, item.crossOrigin])),
+    ]),
+  )
+  return [
+    `  var pictures = ${JSON.stringify(table)}[aliases[path] || path] || []`,
+    `  var folders = ${JSON.stringify(PICTURE_FOLDERS)}`,
+    '  var kept = null',
+    // Blocked storage reads as nothing kept.
+    `  try { kept = localStorage.getItem(${JSON.stringify(storageKey)}) } catch (error) {}`,
+    `  var folder = kept !== null && Object.prototype.hasOwnProperty.call(folders, kept) ? folders[kept] : ${JSON.stringify(DEFAULT_PICTURE_FOLDER)}`,
+    '  for (var j = 0; j < pictures.length; j++) {',
+    "    var picture = document.createElement('link')",
+    "    picture.rel = 'preload'",
+    "    picture.as = 'image'",
+    // Only a preload of the same request mode is reused.
+    '    if (pictures[j][1]) picture.crossOrigin = pictures[j][1]',
+    `    picture.href = new URL(${JSON.stringify(root)} + (pictures[j][0].indexOf('memberFunction/') === 0 ? folder + '/' : '') + pictures[j][0], location.href).href`,
+    '    document.head.appendChild(picture)',
+    '  }',
+  ]
+}
+
+/**
+ * `pictures`: hash path → pictures under the site's folder ("memberFunction/login/logo.svg") its first
+ * screen shows and waits for; none of them may be one the app carries in its script.
+ */
+export function routePreload(table: RouteTable, pictures: Record<string, RoutePicture[]> = {}): Plugin {
   let config: ResolvedConfig
   return {
     name: 'route-preload',
@@ -162,11 +212,19 @@ export function routePreload(table: RouteTable): Plugin {
         // The entry's style sheets leave the page's markup, where they would hold its first paint (the
         // backdrop, drawn by the page alone) until they arrive, and are attached by the script instead.
         const styles: string[] = []
-        const page = html.replace(/[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g, (_tag, href: string) => {
-          styles.push(href)
-          return ''
+        const page = html.replace(
+          /[ \t]*<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g,
+          (_tag, href: string) => {
+            styles.push(href)
+            return ''
+          },
+        )
+        const site = config.env.VITE_SITE_CODE || 'Tandor'
+        const script = preloadScript(files, aliases, config.base, styles, {
+          root: `${config.base}image/${site}/`,
+          storageKey: 'Language',
+          routes: pictures,
         })
-        const script = preloadScript(files, aliases, config.base, styles)
         // Ahead of the entry, so the sheets and the route's files are requested beside it.
         const at = page.search(/<script type="module"|<\/head>/)
         return `${page.slice(0, at)}<script>\n${script}\n    </script>\n    ${page.slice(at)}`

@@ -110,3 +110,90 @@ test.describe('direct loads hold still', () => {
     })
   }
 })
+
+/** Holds every request whose address matches until `release` is called. */
+async function holdAddress(page: Page, address: RegExp): Promise<() => Promise<void>> {
+  const held: Route[] = []
+  let open = false
+  await page.route(address, (route) => (open ? route.continue() : held.push(route)))
+  return async () => {
+    await expect.poll(() => held.length, { message: `a request of ${address}` }).toBeGreaterThan(0)
+    open = true
+    await Promise.all(held.map((route) => route.continue()))
+  }
+}
+
+const api = (path: string) => new RegExp(`/api/client_use/${path.replace(/[./]/g, '\\$&')}`)
+
+// Pages whose late part (the member record, a list, a screen's code) is held until the rest is drawn.
+const lateParts: {
+  route: string
+  held: RegExp
+  drawn: (page: Page) => Promise<void>
+  done: (page: Page) => Promise<void>
+}[] = [
+  {
+    route: 'member/MemberAccount',
+    // The record and all that follows it.
+    held: /\/api\/client_use\//,
+    drawn: (page) => expect(page.getByTestId('member-grid')).toBeAttached(),
+    done: async (page) => {
+      await expect(page.getByTestId('account-balance')).toHaveText(/\d/)
+      const shown = page.getByTestId('member-grid').or(page.getByTestId('account-balance'))
+      await expect(shown.filter({ visible: true })).toBeVisible()
+    },
+  },
+  {
+    route: 'member/NewMessage',
+    held: api('news/news.php'),
+    drawn: (page) => expect(page.getByTestId('notices')).toBeVisible(),
+    done: async (page) => {
+      await expect(page.getByTestId('notice-version')).toBeVisible()
+      await expect(page.getByTestId('notice-content').first()).not.toBeEmpty()
+    },
+  },
+  {
+    route: 'RankingList',
+    held: api('member/leaderboard.php'),
+    drawn: (page) => expect(page.locator('[data-ranking-table]')).toBeAttached(),
+    done: (page) => expect(page.locator('[data-ranking-row]').first()).toBeVisible(),
+  },
+  {
+    route: 'member/MemberAddCard',
+    held: api('money/admin_bank_list.php'),
+    drawn: (page) => expect(page.getByTestId('loading-mark')).toBeVisible(),
+    done: (page) => expect(page.getByTestId('loading-mark')).toHaveCount(0),
+  },
+  {
+    route: 'APPDownload',
+    held: /\/assets\/appDownloadGuide-[^/]*\.js$/,
+    drawn: (page) => expect(page.locator('#app header').first()).toBeVisible(),
+    done: (page) => expect(page.locator('main h1')).toBeVisible(),
+  },
+]
+
+test.describe('direct loads hold still as their late parts come', () => {
+  for (const { route, held, drawn, done } of lateParts) {
+    test(`${route}: nothing drawn moves`, async ({ page, request }) => {
+      await page.goto('./#/Service')
+      await signIn(page, request)
+      await recordShifts(page)
+      const release = await holdAddress(page, held)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await page.goto(`./#/${route}`)
+      await page.reload()
+      await drawn(page)
+      // Two frames, so that what is there has been painted before the late part comes.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      )
+      await release()
+      await done(page)
+      await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+      const { score, shifts } = await layoutShift(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      expect(score, JSON.stringify(shifts, null, 1)).toBeLessThanOrEqual(LIMIT)
+    })
+  }
+})

@@ -367,6 +367,22 @@ test.describe('failing record replies', () => {
     })
   }
 
+  test('lists whose failed reply came before the page was drawn still say there is nothing', async ({
+    page,
+    request,
+  }) => {
+    await openAccount(page, request)
+    await control.failPath('proxy/betdetail.php', { status: 500 })
+    // The page's view arrives only once the list's reply is in.
+    const replied = page.waitForResponse((response) => response.url().includes('proxy/betdetail.php'))
+    await page.route(/\/assets\/betRecordPage-[^/]*\.js$/, async (route) => {
+      await replied
+      await route.continue()
+    })
+    await navigate(page, '/member/BetRecord')
+    await expect(page.getByTestId('bet-records').getByTestId('no-data')).toBeVisible()
+  })
+
   test('statistics answering "1" empty silently; broken rows never show NaN or undefined', async ({
     page,
     request,

@@ -1,22 +1,14 @@
 import type { Directive } from 'vue'
 import { readStoredLanguage } from '@/platform/storedLanguage'
+import { DEFAULT_PICTURE_FOLDER, PICTURE_FOLDERS } from './pictureFolders'
 import { languageShellPicture, sharedPicturePrefix } from './shellPicture'
 
 const MARK = '/memberFunction'
 
-const folders: Record<string, string> = {
-  'zh-TW': '/tw',
-  'zh-CH': '/cn',
-  'en-US': '/en',
-  'vi-VN': '/vn',
-  'ja-JP': '/jp',
-  'th-TA': '/ta',
-}
-
 /** Folder of the stored language, read at the moment of the call; the default one when none is kept. */
 export function languageFolder(): string {
   const stored = readStoredLanguage()
-  return stored !== null && Object.hasOwn(folders, stored) ? folders[stored] : '/tw'
+  return `/${stored !== null && Object.hasOwn(PICTURE_FOLDERS, stored) ? PICTURE_FOLDERS[stored] : DEFAULT_PICTURE_FOLDER}`
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { memberChanged } from '@/stores/memberScope'
 import { pagedList } from './paging'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
@@ -16,6 +17,15 @@ describe('ten-row paging', () => {
     list.goTo(page)
     expect(list.total.value).toBe(total)
     expect(list.current.value).toEqual(current)
+  })
+
+  it('tells once a fetch has answered, even with nothing or before the page was drawn, until the member changes', () => {
+    const list = pagedList<number>()
+    expect(list.answered.value).toBe(false)
+    list.replace([])
+    expect(list.answered.value).toBe(true)
+    memberChanged()
+    expect([list.answered.value, list.rows.value]).toEqual([false, []])
   })
 
   it('a fetch starts again on page 1', () => {

@@ -89,6 +89,7 @@ export function mailModule() {
     defaultMailBoxData,
     MailBox: mails.rows,
     MailBoxPage: mails.page,
+    MailBoxAnswered: mails.answered,
     MailBoxAlertContent,
     DeleteAlertId,
     // derived

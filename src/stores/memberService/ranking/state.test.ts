@@ -103,12 +103,15 @@ describe('leaderboard load', () => {
       .mockResolvedValueOnce(board([{ sAccount: 'me', nMoney: '5' }]))
       .mockResolvedValueOnce(failure)
     const store = useRanking()
+    expect(store.RankingAnswered).toBe(false)
     await store.loadRankingMemberList({ nDataType: '1', nDay: '1' })
     await store.loadRankingMemberList({ nDataType: '1', nDay: '2' })
 
     expect(store.RankingMemberList).toEqual([])
     expect(store.RankingMemberSelf.index).toBeNaN()
     expect(h$.toasts).toEqual([toast])
+    // An empty answer is an answer: the page shows what it has.
+    expect(store.RankingAnswered).toBe(true)
   })
 
   it('keeps the chosen type and period and shows the list of the latest choice, whatever answers last', async () => {

@@ -38,6 +38,9 @@ export function rankingModule() {
   // A list until the first reply, as the backend's "nothing yet".
   const leaderboard = ref<Leaderboard | unknown[]>([])
   let latestLoad = 0
+  // Whether the latest load has answered (with rows, none or a refusal): the page holds its late parts
+  // unseen until then, and must not hold them for good when the answer came before the page was drawn.
+  const RankingAnswered = ref(false)
 
   const RankingMemberList = computed(() => rankingRows(leaderboard.value))
   const RankingMemberUpdateTime = computed(() =>
@@ -61,6 +64,7 @@ export function rankingModule() {
       m_user_c: sessionToken(),
     })
     if (load !== latestLoad) return
+    RankingAnswered.value = true
     if (isCode(reply.type, 0)) {
       leaderboard.value = reply.aLeaderboard ?? {}
       return
@@ -79,6 +83,7 @@ export function rankingModule() {
     // state
     nDataType,
     nDay,
+    RankingAnswered,
     // derived
     RankingMemberList,
     RankingMemberUpdateTime,

@@ -84,6 +84,7 @@ export function recordsModule() {
     defaultBetRecordData,
     defaultBetStatisticsData,
     BetRecordPage: bets.page,
+    BetRecordAnswered: bets.answered,
     BetRecordAlertContent,
     BetStatisticsAGame,
     BetStatisticsASum,

@@ -19,8 +19,12 @@ const MB = 1_000_000
 const WORD = 'W'.repeat(MB)
 const WORDS = '規則說明 activity '.repeat(MB / 16)
 const DIGITS = '9'.repeat(MB)
-// Busy machines run the journeys side by side; the bound still fails a pass that takes seconds.
+// The bound of a task, on a machine as quick as an unloaded one; `E2E_SLOWDOWN` is the slack for four
+// shards side by side. A megabyte laid out whole takes seconds, well past it even on a loaded machine.
 const LONGEST_MS = 200 * Number(process.env.E2E_SLOWDOWN ?? 1.5)
+// A fixed piece of script and layout work (`timeYardstick`) takes about this long at 4× CPU on an
+// unloaded machine; when it takes longer, the machine is slower now and the bound grows with it.
+const YARDSTICK_MS = 95
 
 const rowsOf = (list: unknown): Json[] =>
   (Array.isArray(list) ? list : Object.values(list ?? {})).filter((row) => row && typeof row === 'object')
@@ -29,25 +33,56 @@ test.beforeEach(async ({ page }) => {
   await watchLongTasks(page)
 })
 
-/** The longest task of the page while `act` runs and the screen draws what it brought, at 4× CPU. */
-async function longestTaskOf(page: Page, act: () => Promise<void>): Promise<number> {
+/** How long a fixed piece of script and layout work takes the page now. */
+function timeYardstick(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const from = performance.now()
+    const box = document.createElement('div')
+    box.style.cssText = 'position:absolute;left:0;top:0;width:300px;visibility:hidden'
+    for (let i = 0; i < 400; i++) {
+      const line = document.createElement('p')
+      line.textContent = `規則說明 activity ${i} `.repeat(8)
+      box.append(line)
+    }
+    document.body.append(box)
+    void box.offsetHeight
+    box.remove()
+    JSON.parse(JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ({ i, s: String(i) }))))
+    return performance.now() - from
+  })
+}
+
+/**
+ * The longest task of the page while `act` runs and the screen draws what it brought, at 4× CPU,
+ * and how many times slower than an unloaded machine the page ran then (at least 1).
+ */
+async function longestTaskOf(page: Page, act: () => Promise<void>): Promise<Timed> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   try {
+    const before = await timeYardstick(page)
     const from = await page.evaluate(() => performance.now())
     await act()
     // The frame after the drawing: any layout it started has ended.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
-    return await longestTaskSince(page, from)
+    const longest = await longestTaskSince(page, from)
+    const after = await timeYardstick(page)
+    return { longest, slowness: Math.max(1, Math.min(before, after) / YARDSTICK_MS) }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.detach()
   }
 }
 
-function expectQuick(longest: number, what: string) {
-  console.log(`longest task drawing ${what}: ${Math.round(longest)} ms`)
-  expect(longest, what).toBeLessThan(LONGEST_MS)
+interface Timed {
+  longest: number
+  slowness: number
+}
+
+function expectQuick({ longest, slowness }: Timed, what: string) {
+  const bound = LONGEST_MS * slowness
+  console.log(`longest task drawing ${what}: ${Math.round(longest)} ms (bound ${Math.round(bound)} ms, ${slowness.toFixed(2)}× slow)`)
+  expect(longest, what).toBeLessThan(bound)
 }
 
 test.describe('a megabyte in a reply field', () => {

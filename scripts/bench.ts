@@ -249,9 +249,23 @@ async function lighthouseRun(target: LoadTarget, browser: Puppeteer, method: Met
       page,
     )
     if (!result) throw new Error('Lighthouse returned nothing')
+    if (process.env.BENCH_DISSECT) writeFilmstrip(result, `${target.name}-${method}`)
     return await loadFigures(target, result, method, seen)
   } finally {
     await page.close().catch(() => undefined)
+  }
+}
+
+// BENCH_DISSECT=1: the frames Lighthouse took, for seeing what changes on screen and when.
+function writeFilmstrip(result: RunnerResult, name: string): void {
+  const details = result.lhr.audits['screenshot-thumbnails']?.details as
+    | { items?: { timing: number; data: string }[] }
+    | undefined
+  const folder = join('bench-results', 'filmstrip')
+  mkdirSync(folder, { recursive: true })
+  for (const { timing, data } of details?.items ?? []) {
+    const file = join(folder, `${name.replace(/\W+/g, '-')}-${String(Math.round(timing)).padStart(5, '0')}.jpg`)
+    writeFileSync(file, Buffer.from(data.replace(/^data:image\/\w+;base64,/, ''), 'base64'))
   }
 }
 

@@ -165,6 +165,13 @@ const lateParts: {
     done: (page) => expect(page.getByTestId('loading-mark')).toHaveCount(0),
   },
   {
+    // A member who has a wallet is sent on to the withdrawal form, whose settings come last.
+    route: 'member/MemberAddUSDT',
+    held: api('money/member_withdrawals_page.php'),
+    drawn: (page) => expect(page.getByTestId('bank-withdraw')).toBeVisible(),
+    done: (page) => expect(page.getByTestId('fee')).toContainText('%'),
+  },
+  {
     route: 'APPDownload',
     held: /\/assets\/appDownloadGuide-[^/]*\.js$/,
     drawn: (page) => expect(page.locator('#app header').first()).toBeVisible(),

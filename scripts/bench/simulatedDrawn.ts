@@ -31,6 +31,45 @@ export async function simulatedMoment(result: RunnerResult, observedMs: number):
     ...params.processedNavigation,
     timestamps: { ...timestamps, largestContentfulPaint: timeOrigin + observedMs * 1000 },
   }
-  return Lantern.Metrics.LargestContentfulPaint.compute({ ...params, processedNavigation }, { fcpResult })
-    .timing
+  const estimate = Lantern.Metrics.LargestContentfulPaint.compute(
+    { ...params, processedNavigation },
+    { fcpResult },
+  )
+  if (process.env.BENCH_DISSECT) dissect(estimate)
+  return estimate.timing
+}
+
+interface Timing {
+  startTime: number
+  endTime: number
+}
+interface GraphNode {
+  type: string
+  request?: { url: string; transferSize: number; priority: string }
+  childEvents?: { name: string }[]
+}
+interface Estimate {
+  timeInMs: number
+  nodeTimings: Map<GraphNode, Timing>
+}
+
+// BENCH_DISSECT=1: what the simulation waited for, in its own times, for finding where the time goes.
+function dissect(result: { optimisticEstimate: Estimate; pessimisticEstimate: Estimate }): void {
+  for (const [kind, estimate] of [
+    ['optimistic', result.optimisticEstimate],
+    ['pessimistic', result.pessimisticEstimate],
+  ] as const) {
+    console.log(`    ${kind} ${Math.round(estimate.timeInMs)} ms`)
+    const rows = [...estimate.nodeTimings.entries()].sort((a, b) => a[1].startTime - b[1].startTime)
+    for (const [node, { startTime, endTime }] of rows) {
+      const span = `${Math.round(startTime)}–${Math.round(endTime)}`.padEnd(12)
+      if (node.type === 'network' && node.request) {
+        const { url, transferSize, priority } = node.request
+        console.log(`      ${span} ${(transferSize / 1024).toFixed(1).padStart(6)} KiB ${priority.padEnd(8)} ${url.slice(-70)}`)
+      } else if (endTime - startTime >= 8) {
+        const names = [...new Set((node.childEvents ?? []).map((e) => e.name))].slice(0, 6).join(' ')
+        console.log(`      ${span}  cpu ${Math.round(endTime - startTime)} ms ${names}`)
+      }
+    }
+  }
 }

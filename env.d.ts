@@ -28,11 +28,18 @@ declare module '*.vue' {
   export default component
 }
 
+interface CarriedPictures {
+  texts: string[]
+  shared: Record<string, number>
+  languages: Record<string, Record<string, number>>
+}
+
 declare module 'virtual:shell-pictures' {
-  const data: {
-    texts: string[]
-    shared: Record<string, number>
-    languages: Record<string, Record<string, number>>
-  }
+  const data: CarriedPictures
+  export default data
+}
+
+declare module 'virtual:sign-in-pictures' {
+  const data: CarriedPictures
   export default data
 }

@@ -6,7 +6,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { i18nNamedImports } from './scripts/vite-i18n-named-imports.js'
 import { languagePictures } from './scripts/vite-language-pictures.js'
 import { routePreload } from './scripts/vite-route-preload.js'
-import { shellPictures } from './scripts/vite-shell-pictures.js'
+import { carriedPictures, shellPictures } from './scripts/vite-shell-pictures.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // The site's logo is drawn in the mode of the mask that makes its gleam.
@@ -35,10 +35,12 @@ export default defineConfig({
     // The host page announces the chunks of the route its address opens, so they load beside the entry.
     // The sign-in page's too: its first screen waits for them, and after the entry had run they came a
     // whole round trip later. With them, the pictures the home and sign-in screens wait for before they
-    // are drawn, which otherwise waited for the chunks that show them.
+    // are drawn, which otherwise waited for the chunks that show them; those a route's scripts carry
+    // are left out.
     routePreload(
       {
-        '/login': ['src/views/login/LoginView.vue'],
+        // The remembered sign-in is read as the page opens.
+        '/login': ['src/views/login/LoginView.vue', 'src/platform/credentialVault.ts'],
         '/PromotionReg': ['src/views/login/PromotionRegView.vue'],
         '/maintain': ['src/views/login/MaintainView.vue'],
         '/isMaintain': ['src/views/login/MaintainView.vue'],
@@ -47,27 +49,9 @@ export default defineConfig({
       {
         '/main': [logo],
         '': [logo],
-        '/login': [
-          'memberFunction/01/bg_01.svg',
-          'memberFunction/01_web/login_page.svg',
-          logo,
-          ...[
-            'tabBar',
-            'tabActive',
-            'iconAccount',
-            'iconPassword',
-            'eyeClosed',
-            'iconCode',
-            'codeButton',
-            'downloadBanner',
-            'appIcon',
-            'featureSafe',
-            'featureEvents',
-            'featureFast',
-            'featureDevice',
-          ].map((name) => `memberFunction/login/${name}.svg`),
-        ],
+        // The sign-in page's first pictures come with its script (SIGN_IN_PICTURES).
       },
+      carriedPictures(),
     ),
   ],
   resolve: { alias: { '@': src } },

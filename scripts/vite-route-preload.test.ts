@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { preloadScript, routeFiles, type ChunkInfo } from './vite-route-preload'
+import { preloadScript, routeFiles, uncarriedPictures, type ChunkInfo } from './vite-route-preload'
 
 const ROOT = '/app'
 
@@ -57,6 +57,56 @@ describe('route preload table', () => {
 
   it('refuses a module that no chunk holds, so a renamed view cannot silently stop being preloaded', () => {
     expect(() => routeFiles({ '/x': ['src/gone.vue'] }, bundle, ROOT)).toThrow(/src\/gone\.vue/)
+  })
+})
+
+describe('route pictures the scripts carry', () => {
+  // The entry carries the shell's pictures, the sign-in page's chunk its own.
+  const withCarried = {
+    ...bundle,
+    'assets/index.js': { ...bundle['assets/index.js'], moduleIds: [`${ROOT}/src/main.ts`, '\0shell'] },
+    'assets/login.js': { ...bundle['assets/login.js'], moduleIds: [`${ROOT}/src/login.vue`, '\0signIn'] },
+  }
+  const logo = { path: 'memberFunction/login/logo.svg', crossOrigin: 'anonymous' } as const
+  const carried = {
+    '\0shell': ['footer/home.svg', 'memberFunction/news/newsBoard.svg'],
+    '\0signIn': ['memberFunction/login/logo.svg', 'memberFunction/login/tabBar.svg'],
+  }
+
+  it('leaves out what a script the route loads carries, and keeps what only another route’s carries', () => {
+    expect(
+      uncarriedPictures(
+        {
+          '/login': [
+            logo,
+            'memberFunction/login/tabBar.svg',
+            'memberFunction/login/appIcon.svg',
+            'footer/home.svg',
+          ],
+          '/signIn': ['memberFunction/login/tabBar.svg', 'memberFunction/login/appIcon.svg'],
+          '/main': [logo, 'home/phone.svg', 'memberFunction/news/newsBoard.svg'],
+          '': [logo],
+          '/gone': ['memberFunction/login/tabBar.svg', 'footer/home.svg'],
+        },
+        { '/main': ['src/banner.vue'], '/login': ['src/login.vue'], '/signIn': '/login', '': '/main' },
+        carried,
+        withCarried,
+        ROOT,
+      ),
+    ).toEqual({
+      '/login': ['memberFunction/login/appIcon.svg'],
+      '/signIn': ['memberFunction/login/appIcon.svg'],
+      // The sign-in page's chunk is not loaded here: its logo comes as a file.
+      '/main': [logo, 'home/phone.svg'],
+      '': [logo],
+      '/gone': ['memberFunction/login/tabBar.svg'],
+    })
+  })
+
+  it('drops a route left with no picture to ask for', () => {
+    expect(
+      uncarriedPictures({ '/login': [logo] }, { '/login': ['src/login.vue'] }, carried, withCarried, ROOT),
+    ).toEqual({})
   })
 })
 

@@ -45,11 +45,8 @@ export interface RoutePictures {
 /** A picture by its path, or one the app draws in CORS mode (`crossorigin="anonymous"`, a CSS mask). */
 export type RoutePicture = string | { path: string; crossOrigin: 'anonymous' }
 
-/**
- * The files each route's first screen loads beyond what the host page already names: the chunk of each
- * listed module and the chunks and style sheets it imports, leaving out the entry and its own imports.
- */
-export function routeFiles(table: RouteTable, bundle: Bundle, root: string): Record<string, PreloadFile[]> {
+// The build's chunks as a graph: what a set of chunks reaches, the chunk holding a module, the entry's.
+function chunkGraph(bundle: Bundle, root: string) {
   const chunks = Object.values(bundle).filter((item): item is ChunkInfo => item.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const reached = (start: ChunkInfo[]) => {
@@ -62,17 +59,30 @@ export function routeFiles(table: RouteTable, bundle: Bundle, root: string): Rec
     start.forEach(visit)
     return seen
   }
-  const loaded = reached(chunks.filter((chunk) => chunk.isEntry))
+  const holder = (module: string) => {
+    const id = resolve(root, module)
+    const own = chunks.find((chunk) => chunk.moduleIds.includes(id))
+    if (!own) throw new Error(`route preload: no chunk holds ${module}`)
+    return own
+  }
+  return { reached, holder, loaded: reached(chunks.filter((chunk) => chunk.isEntry)) }
+}
+
+const moduleOf = (item: RouteModule) => (typeof item === 'string' ? item : item.module)
+
+/**
+ * The files each route's first screen loads beyond what the host page already names: the chunk of each
+ * listed module and the chunks and style sheets it imports, leaving out the entry and its own imports.
+ */
+export function routeFiles(table: RouteTable, bundle: Bundle, root: string): Record<string, PreloadFile[]> {
+  const { reached, holder, loaded } = chunkGraph(bundle, root)
   const result: Record<string, PreloadFile[]> = {}
   for (const [path, modules] of Object.entries(table)) {
     if (typeof modules === 'string') continue
     const files = new Map<string, PreloadFile>()
     for (const item of modules) {
-      const { module, media } = typeof item === 'string' ? { module: item, media: undefined } : item
-      const id = resolve(root, module)
-      const own = chunks.find((chunk) => chunk.moduleIds.includes(id))
-      if (!own) throw new Error(`route preload: no chunk holds ${module}`)
-      for (const chunk of reached([own])) {
+      const media = typeof item === 'string' ? undefined : item.media
+      for (const chunk of reached([holder(moduleOf(item))])) {
         if (loaded.has(chunk)) continue
         const add = (file: PreloadFile) => {
           const known = files.get(file.href)
@@ -87,6 +97,40 @@ export function routeFiles(table: RouteTable, bundle: Bundle, root: string): Rec
     result[path] = [...files.values()].map((file) =>
       file.media ? file : { href: file.href, style: file.style },
     )
+  }
+  return result
+}
+
+/** Pictures a module of the build carries in its script, by the module's id ("\0virtual:…"). */
+export type CarriedPictures = Record<string, readonly string[]>
+
+/**
+ * Each route's pictures less those that come inside a script its first screen loads (the entry's or
+ * its own chunks'): those are drawn from the script, and a request for their files would go unused.
+ */
+export function uncarriedPictures(
+  pictures: Record<string, RoutePicture[]>,
+  table: RouteTable,
+  carried: CarriedPictures,
+  bundle: Bundle,
+  root: string,
+): Record<string, RoutePicture[]> {
+  const { reached, holder, loaded } = chunkGraph(bundle, root)
+  const result: Record<string, RoutePicture[]> = {}
+  for (const [route, list] of Object.entries(pictures)) {
+    const own = Object.hasOwn(table, route) ? table[route] : []
+    const modules = typeof own === 'string' ? (Object.hasOwn(table, own) ? table[own] : []) : own
+    const chunks = new Set([
+      ...loaded,
+      ...reached(typeof modules === 'string' ? [] : modules.map((item) => holder(moduleOf(item)))),
+    ])
+    const inScript = new Set(
+      [...chunks].flatMap((chunk) =>
+        chunk.moduleIds.flatMap((id) => (Object.hasOwn(carried, id) ? carried[id] : [])),
+      ),
+    )
+    const rest = list.filter((item) => !inScript.has(typeof item === 'string' ? item : item.path))
+    if (rest.length) result[route] = rest
   }
   return result
 }
@@ -191,9 +235,13 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
 
 /**
  * `pictures`: hash path → pictures under the site's folder ("memberFunction/login/logo.svg") its first
- * screen shows and waits for; none of them may be one the app carries in its script.
+ * screen shows and waits for; those `carried` in a script the route loads are left out.
  */
-export function routePreload(table: RouteTable, pictures: Record<string, RoutePicture[]> = {}): Plugin {
+export function routePreload(
+  table: RouteTable,
+  pictures: Record<string, RoutePicture[]> = {},
+  carried: CarriedPictures = {},
+): Plugin {
   let config: ResolvedConfig
   return {
     name: 'route-preload',
@@ -205,7 +253,8 @@ export function routePreload(table: RouteTable, pictures: Record<string, RoutePi
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html
-        const files = routeFiles(table, context.bundle as unknown as Bundle, config.root)
+        const bundle = context.bundle as unknown as Bundle
+        const files = routeFiles(table, bundle, config.root)
         const aliases = Object.fromEntries(
           Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
         )
@@ -223,7 +272,7 @@ export function routePreload(table: RouteTable, pictures: Record<string, RoutePi
         const script = preloadScript(files, aliases, config.base, styles, {
           root: `${config.base}image/${site}/`,
           storageKey: 'Language',
-          routes: pictures,
+          routes: uncarriedPictures(pictures, table, carried, bundle, config.root),
         })
         // Ahead of the entry, so the sheets and the route's files are requested beside it.
         const at = page.search(/<script type="module"|<\/head>/)

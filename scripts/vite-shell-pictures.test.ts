@@ -2,8 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../src/app/shellPictureList'
-import { compactSvg, inlineHostPictures, shellPictureData } from './vite-shell-pictures'
+import type { ResolvedConfig } from 'vite'
+import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES, SIGN_IN_PICTURES } from '../src/app/shellPictureList'
+import {
+  carriedPictures,
+  compactSvg,
+  inlineHostPictures,
+  PICTURE_MODULES,
+  shellPictureData,
+  shellPictures,
+} from './vite-shell-pictures'
 
 const bar = `<?xml version="1.0"?>
 <!-- a bar -->
@@ -22,9 +30,10 @@ describe('the shell pictures the app carries', () => {
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'shell-pictures-'))
     for (const path of SHELL_PICTURES) put(path, bar)
-    for (const path of LANGUAGE_SHELL_PICTURES) put(`memberFunction/${path}`, bar)
-    // English has a board of its own.
+    for (const path of [...LANGUAGE_SHELL_PICTURES, ...SIGN_IN_PICTURES]) put(`memberFunction/${path}`, bar)
+    // English has a board of its own, Thai a sign-in tab bar.
     put('en/memberFunction/news/newsBoard.svg', bar.replace('80', '60'))
+    put('ta/memberFunction/login/tabBar.svg', bar.replace('80', '40'))
   })
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
@@ -44,6 +53,45 @@ describe('the shell pictures the app carries', () => {
     expect(data.texts[board['/en']]).toContain("viewBox='0 0 16 60'")
     for (const folder of ['/tw', '/cn', '/vn', '/jp', '/ta'])
       expect(data.texts[board[folder]]).toContain("viewBox='0 0 16 80'")
+  })
+
+  describe('the sign-in page’s own module', () => {
+    // The module's code as the build gets it from the plugin's hooks.
+    function load(id: string): string | undefined {
+      const plugin = shellPictures('S')
+      const context = { addWatchFile() {} }
+      const call = (hook: unknown, ...args: unknown[]) =>
+        (hook as (...args: unknown[]) => unknown).apply(context, args)
+      call(plugin.configResolved, { publicDir: root, env: {} } as unknown as ResolvedConfig)
+      const resolved = call(plugin.resolveId, id)
+      return resolved === undefined ? undefined : (call(plugin.load, resolved) as string)
+    }
+    const data = (code: string | undefined) =>
+      JSON.parse(code!.replace(/^export default /, '')) as ReturnType<typeof shellPictureData>
+
+    it('carries the sign-in pictures, apart from the shell’s, in each folder’s copy: its own where it has one', () => {
+      const signIn = data(load('virtual:sign-in-pictures'))
+      expect(signIn.shared).toEqual({})
+      expect(Object.keys(signIn.languages)).toEqual([...SIGN_IN_PICTURES])
+      const tabBar = signIn.languages['login/tabBar.svg']
+      expect(signIn.texts[tabBar['/ta']]).toContain("viewBox='0 0 16 40'")
+      for (const folder of ['/tw', '/cn', '/en', '/vn', '/jp'])
+        expect(signIn.texts[tabBar[folder]]).toContain("viewBox='0 0 16 80'")
+      // The shell's module keeps its own lists, without the sign-in page's.
+      const shell = data(load('virtual:shell-pictures'))
+      expect(Object.keys(shell.languages)).toEqual([...LANGUAGE_SHELL_PICTURES])
+      expect(load('virtual:other')).toBeUndefined()
+    })
+
+    it('holds none the shell already carries, and names them as the host page does', () => {
+      expect(SIGN_IN_PICTURES.filter((path) => LANGUAGE_SHELL_PICTURES.includes(path))).toEqual([])
+      const carried = carriedPictures()
+      expect(Object.keys(carried)).toEqual(Object.keys(PICTURE_MODULES))
+      expect(carried['\0virtual:sign-in-pictures']).toContain('memberFunction/login/logo.svg')
+      expect(carried['\0virtual:shell-pictures']).toEqual(
+        expect.arrayContaining(['footer/home.svg', 'memberFunction/news/newsBoard.svg']),
+      )
+    })
   })
 
   it('stops the build on a listed picture that is missing or no svg', () => {

@@ -1,11 +1,36 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
-import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../src/app/shellPictureList.js'
+import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES, SIGN_IN_PICTURES } from '../src/app/shellPictureList.js'
 import { LANGUAGE_FOLDERS, languagePictureSource } from './vite-language-pictures.js'
 
 export const SHELL_PICTURES_MODULE = 'virtual:shell-pictures'
-const RESOLVED = `\0${SHELL_PICTURES_MODULE}`
+/** The sign-in page's pictures, in the same shape, for that page's own chunk. */
+export const SIGN_IN_PICTURES_MODULE = 'virtual:sign-in-pictures'
+
+/** Which pictures a module carries. */
+export interface PictureLists {
+  /** Language-neutral, relative to the site's picture folder. */
+  shared: readonly string[]
+  /** Relative to memberFunction/, each language folder's copy. */
+  languages: readonly string[]
+}
+
+/** Each module and its lists, by the id the build resolves it to. */
+export const PICTURE_MODULES: Record<string, PictureLists> = {
+  [`\0${SHELL_PICTURES_MODULE}`]: { shared: SHELL_PICTURES, languages: LANGUAGE_SHELL_PICTURES },
+  [`\0${SIGN_IN_PICTURES_MODULE}`]: { shared: [], languages: SIGN_IN_PICTURES },
+}
+
+/** Each module's pictures as the host page's picture table names them ("memberFunction/login/logo.svg"). */
+export function carriedPictures(): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(PICTURE_MODULES).map(([id, lists]) => [
+      id,
+      [...lists.shared, ...lists.languages.map((path) => `memberFunction/${path}`)],
+    ]),
+  )
+}
 
 /** The picture's text with the white space between tags and the comments taken out. */
 export function compactSvg(svg: string): string {
@@ -31,31 +56,36 @@ export interface ShellPictureData {
   languages: Record<string, Record<string, number>>
 }
 
+/** The public path each language folder's copy of a memberFunction/ picture is served from. */
+function languageSources(publicDir: string, site: string, path: string): [string, string][] {
+  return LANGUAGE_FOLDERS.map((folder) => {
+    const source = languagePictureSource(publicDir, site, `/image/${site}/${folder}/memberFunction/${path}`)
+    if (!source) throw new Error(`${folder}/memberFunction/${path}: no such picture`)
+    return [`/${folder}`, source]
+  })
+}
+
 /**
- * The pictures of the lists, read from the site's folder: each language folder's from the picture it
- * is served (its own where it has one).
+ * The pictures of the lists (the shell's unless given), read from the site's folder: each language
+ * folder's from the picture it is served (its own where it has one).
  */
-export function shellPictureData(publicDir: string, site: string): ShellPictureData {
+export function shellPictureData(
+  publicDir: string,
+  site: string,
+  lists: PictureLists = { shared: SHELL_PICTURES, languages: LANGUAGE_SHELL_PICTURES },
+): ShellPictureData {
   const texts: string[] = []
   const indexOf = (file: string) => {
     const text = readSvg(publicDir, file)
     const known = texts.indexOf(text)
     return known >= 0 ? known : texts.push(text) - 1
   }
-  const shared = Object.fromEntries(SHELL_PICTURES.map((path) => [path, indexOf(`image/${site}/${path}`)]))
+  const shared = Object.fromEntries(lists.shared.map((path) => [path, indexOf(`image/${site}/${path}`)]))
   const languages = Object.fromEntries(
-    LANGUAGE_SHELL_PICTURES.map((path) => [
+    lists.languages.map((path) => [
       path,
       Object.fromEntries(
-        LANGUAGE_FOLDERS.map((folder) => {
-          const source = languagePictureSource(
-            publicDir,
-            site,
-            `/image/${site}/${folder}/memberFunction/${path}`,
-          )
-          if (!source) throw new Error(`${folder}/memberFunction/${path}: no such picture`)
-          return [`/${folder}`, indexOf(source)]
-        }),
+        languageSources(publicDir, site, path).map(([folder, source]) => [folder, indexOf(source)]),
       ),
     ]),
   )
@@ -80,8 +110,8 @@ export function inlineHostPictures(html: string, publicDir: string, site: string
 }
 
 /**
- * Gives the app the shell pictures' texts as `virtual:shell-pictures`, and puts the host page's marked
- * pictures into the page.
+ * Gives the app the shell pictures' texts as `virtual:shell-pictures` and the sign-in page's as
+ * `virtual:sign-in-pictures`, and puts the host page's marked pictures into the page.
  */
 export function shellPictures(siteCode?: string): Plugin {
   let config: ResolvedConfig
@@ -93,13 +123,18 @@ export function shellPictures(siteCode?: string): Plugin {
       site = siteCode || resolved.env.VITE_SITE_CODE || 'Tandor'
     },
     resolveId(id) {
-      return id === SHELL_PICTURES_MODULE ? RESOLVED : undefined
+      const resolved = `\0${id}`
+      return Object.hasOwn(PICTURE_MODULES, resolved) ? resolved : undefined
     },
     load(id) {
-      if (id !== RESOLVED) return undefined
+      const lists = Object.hasOwn(PICTURE_MODULES, id) ? PICTURE_MODULES[id] : undefined
+      if (!lists) return undefined
       // Rebuilt when a listed picture changes.
-      for (const path of SHELL_PICTURES) this.addWatchFile(join(config.publicDir, 'image', site, path))
-      return `export default ${JSON.stringify(shellPictureData(config.publicDir, site))}`
+      for (const path of lists.shared) this.addWatchFile(join(config.publicDir, 'image', site, path))
+      for (const path of lists.languages)
+        for (const [, source] of languageSources(config.publicDir, site, path))
+          this.addWatchFile(join(config.publicDir, source))
+      return `export default ${JSON.stringify(shellPictureData(config.publicDir, site, lists))}`
     },
     transformIndexHtml: {
       order: 'pre',

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { imageRoot } from '@/config'
 import { insertLanguageFolder } from './imgSrc'
 import pictureData from 'virtual:shell-pictures'
-import { shellPicture, warmHomePictures, warmIndexes } from './shellPicture'
+import { carryPictures, shellPicture, warmHomePictures, warmIndexes } from './shellPicture'
 
 const file = (path: string) => readFileSync(`public/image/Tandor/${path}`, 'utf8')
 
@@ -35,6 +35,54 @@ describe('shellPicture', () => {
     expect(insertLanguageFolder(`${imageRoot}memberFunction/login/codeButton.svg`)).toBe(
       `${imageRoot}en/memberFunction/login/codeButton.svg`,
     )
+  })
+})
+
+// After the tests above: carried tables stay in the lookup for the rest of the file.
+describe('a page’s own carried pictures', () => {
+  const login = (name: string) => `${imageRoot}memberFunction/login/${name}`
+
+  it('come from the sign-in page’s table once its module has run, in every language folder', async () => {
+    localStorage.setItem('Language', 'th-TA')
+    expect(insertLanguageFolder(login('tabBar.svg'))).toBe(`${imageRoot}ta/memberFunction/login/tabBar.svg`)
+    await import('@/views/login/signInPictures')
+    for (const [language, name] of [
+      ['th-TA', 'tabBar.svg'],
+      ['zh-TW', 'logo.svg'],
+      ['ja-JP', 'featureDevice.svg'],
+    ]) {
+      localStorage.setItem('Language', language)
+      const address = insertLanguageFolder(login(name))
+      expect(address.startsWith(DATA)).toBe(true)
+      expect(text(address).replace(/\s+/g, '')).toBe(file(`memberFunction/login/${name}`).replace(/\s+/g, ''))
+    }
+    expect(insertLanguageFolder(`${imageRoot}memberFunction/01/bg_01.svg`)).toMatch(/^data:/)
+    // Not in the table: the folder's file, as before.
+    expect(insertLanguageFolder(login('eyeOpen.svg'))).toBe(`${imageRoot}jp/memberFunction/login/eyeOpen.svg`)
+    expect(insertLanguageFolder(login('warning.svg'))).toBe(`${imageRoot}jp/memberFunction/login/warning.svg`)
+  })
+
+  it('give each language folder its own copy where the table has one, and leave other paths alone', () => {
+    carryPictures({
+      texts: ['<svg>shared</svg>', '<svg>english</svg>'],
+      shared: {},
+      languages: { 'page/plate.svg': { '/tw': 0, '/en': 1, '/jp': 0 } },
+    })
+    const plate = (language: string) => {
+      localStorage.setItem('Language', language)
+      return insertLanguageFolder(`${imageRoot}memberFunction/page/plate.svg`)
+    }
+    expect(text(plate('en-US'))).toBe('<svg>english</svg>')
+    expect(text(plate('ja-JP'))).toBe('<svg>shared</svg>')
+    expect(text(plate('zh-TW'))).toBe('<svg>shared</svg>')
+    // A folder the table does not name keeps its file.
+    expect(plate('th-TA')).toBe(`${imageRoot}ta/memberFunction/page/plate.svg`)
+    expect(insertLanguageFolder(`${imageRoot}memberFunction/page/other.svg`)).toBe(
+      `${imageRoot}ta/memberFunction/page/other.svg`,
+    )
+    // The shell's own keep coming from the shell's table.
+    localStorage.setItem('Language', 'en-US')
+    expect(insertLanguageFolder(shellPicture('memberFunction/news/newsBoard.svg'))).toMatch(/^data:/)
   })
 })
 

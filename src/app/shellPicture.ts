@@ -3,17 +3,26 @@ import { imageRoot } from '@/config'
 import { inNextTask } from '@/platform/nextTask'
 
 const SHARED = 'memberFunction/'
-const addresses = new Map<number, string>()
+
+type Carried = typeof pictureData
+// The shell's, then those a lazy page brings with its own script.
+const tables: Carried[] = [pictureData]
+const addresses = new Map<string, string>()
 
 // Data addresses: making an object address costs the page a round trip to the browser for each
 // picture, which showed as a longer start-up task than reading the pictures from data.
-function address(index: number): string {
-  let known = addresses.get(index)
+function address(text: string): string {
+  let known = addresses.get(text)
   if (known === undefined) {
-    known = `data:image/svg+xml,${encodeURIComponent(pictureData.texts[index])}`
-    addresses.set(index, known)
+    known = `data:image/svg+xml,${encodeURIComponent(text)}`
+    addresses.set(text, known)
   }
   return known
+}
+
+/** Adds a page's carried pictures (the shell's shape) to the lookup; the page calls it before it draws. */
+export function carryPictures(data: Carried): void {
+  if (!tables.includes(data)) tables.push(data)
 }
 
 /**
@@ -23,14 +32,15 @@ function address(index: number): string {
  */
 export function shellPicture(path: string): string {
   const index = Object.hasOwn(pictureData.shared, path) ? pictureData.shared[path] : undefined
-  return index === undefined ? `${imageRoot}${path}` : address(index)
+  return index === undefined ? `${imageRoot}${path}` : address(pictureData.texts[index])
 }
 
 /** The language folder's copy of a listed memberFunction/ picture ("/en", "news/newsBoard.svg"). */
 export function languageShellPicture(folder: string, path: string): string | undefined {
-  const own = Object.hasOwn(pictureData.languages, path) ? pictureData.languages[path] : undefined
-  const index = own && Object.hasOwn(own, folder) ? own[folder] : undefined
-  return index === undefined ? undefined : address(index)
+  const table = tables.find((known) => Object.hasOwn(known.languages, path))
+  if (!table) return undefined
+  const own = table.languages[path]
+  return Object.hasOwn(own, folder) ? address(table.texts[own[folder]]) : undefined
 }
 
 export const sharedPicturePrefix = `${imageRoot}${SHARED}`
@@ -73,7 +83,7 @@ export function warmHomePictures(folder: string, keepMs = 60_000): void {
       await inNextTask(undefined)
       for (const index of order.slice(at, at + WARM_BATCH)) {
         const image = new Image()
-        image.src = address(index)
+        image.src = address(pictureData.texts[index])
         warmed.push(image)
       }
     }

@@ -76,3 +76,29 @@ export const LANGUAGE_SHELL_PICTURES: readonly string[] = [
   'header/logoFrame.svg',
   'header/navHighlight.svg',
 ]
+
+/**
+ * Language-folder pictures the sign-in page's first screen draws, relative to memberFunction/, carried
+ * in that page's own script rather than the app's start-up one: each was a request of its own that held
+ * the screen's first frame. Its two backgrounds are small pictures too.
+ */
+export const SIGN_IN_PICTURES: readonly string[] = [
+  '01/bg_01.svg',
+  '01_web/login_page.svg',
+  ...[
+    'logo',
+    'tabBar',
+    'tabActive',
+    'iconAccount',
+    'iconPassword',
+    'eyeClosed',
+    'iconCode',
+    'codeButton',
+    'downloadBanner',
+    'appIcon',
+    'featureSafe',
+    'featureEvents',
+    'featureFast',
+    'featureDevice',
+  ].map((name) => `login/${name}.svg`),
+]

@@ -1,11 +1,15 @@
-// The code's own width test; the style sheet's breakpoint decides the rest of the layout.
+// The code's own width tests, asked of media queries on the same width the window reports: reading
+// `innerWidth` right after drawing lays the page out at once, inside the task that drew it (the sign-in
+// check read it as the sign-in page was first drawn). The style sheet's breakpoint decides the rest.
+
+/** Wider than 768 pixels. */
 export function isWideWindow(): boolean {
-  return window.innerWidth > 768
+  return window.matchMedia('not all and (max-width: 768px)').matches
 }
 
 /** Strictly narrower than 768 pixels: the card submit's own test, which puts 768 itself on the wide side. */
 export function isNarrowWindow(): boolean {
-  return window.innerWidth < 768
+  return window.matchMedia('not all and (min-width: 768px)').matches
 }
 
 /**

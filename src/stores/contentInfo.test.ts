@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { GamePlatform, SiteContent } from '@/api/types'
 
@@ -280,7 +280,10 @@ describe('contentInfo goUrl', () => {
   ])(
     'in %s it shows the loading page at once, then sends the window to the test entry',
     async (_c, width, variant) => {
-      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
+      // The width the window's media queries answer to.
+      const { happyDOM } = window as unknown as { happyDOM: { setViewport(size: { width: number }): void } }
+      happyDOM.setViewport({ width })
+      onTestFinished(() => happyDOM.setViewport({ width: 1024 }))
       m.postLotteryGameLoginCheck.mockImplementation(async () => {
         events.push('check')
         return {} // a failed check lets the launch go on

@@ -89,6 +89,8 @@ async function mountTab(): Promise<VueWrapper> {
     global: { plugins: [router], directives: { 'img-src': imgSrc } },
     attachTo: document.body,
   })
+  // The entry starts in the task after the one that drew the tab.
+  await new Promise((done) => setTimeout(done, 0))
   await flushPromises()
   return wrapper
 }
@@ -115,6 +117,32 @@ beforeEach(() => {
 })
 
 describe('login tab', () => {
+  it('starts its entry in the task after the one that drew it, and not at all once gone', async () => {
+    router = createRouter({
+      history: createMemoryHistory(),
+      routes: ['login', 'main', 'Service', 'APPDownload'].map((name) => ({
+        name,
+        path: `/${name}`,
+        component: Blank,
+      })),
+    })
+    await router.push({ name: 'login' })
+    const options = { global: { plugins: [router], directives: { 'img-src': imgSrc } } }
+    const drawn = mount(loginPage, options)
+    await flushPromises()
+    expect(calls).toEqual([])
+    await new Promise((done) => setTimeout(done, 0))
+    await flushPromises()
+    expect(calls).toEqual(['toLoginPage'])
+
+    calls.length = 0
+    mount(loginPage, options).unmount()
+    await new Promise((done) => setTimeout(done, 0))
+    await flushPromises()
+    expect(calls).toEqual([])
+    drawn.unmount()
+  })
+
   it('enables the submit only with all three fields, and saves the ticked pair before signing in', async () => {
     const w = await mountTab()
     expect(calls).toEqual(['toLoginPage'])

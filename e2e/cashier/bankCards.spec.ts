@@ -64,6 +64,8 @@ test.describe('bank cards', () => {
 
     // The bank search: case-sensitive substring, nothing found, and an edit after a pick lets it go.
     const bank = form.getByLabel('開戶銀行')
+    // The form is seen once its hints' cleaner has come; keys sent before would reach no field.
+    await expect(bank).toBeVisible()
     await bank.pressSequentially('銀行')
     await expect(form.getByTestId('bank-choices').getByRole('button')).toHaveCount(10)
     await bank.fill('')

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import { compileHints } from './scripts/vite-compile-hints.js'
 import { i18nNamedImports } from './scripts/vite-i18n-named-imports.js'
 import { languagePictures } from './scripts/vite-language-pictures.js'
 import { routePreload } from './scripts/vite-route-preload.js'
@@ -53,6 +54,7 @@ export default defineConfig({
       },
       carriedPictures(),
     ),
+    compileHints(),
   ],
   resolve: { alias: { '@': src } },
   build: {

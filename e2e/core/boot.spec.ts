@@ -148,6 +148,31 @@ test('the backdrop stays in sight until the first page is drawn over it, and the
   await expect(page.locator('.boot-backdrop')).toHaveCount(0)
 })
 
+test('the sign-in page, drawn in parts, replaces the backdrop whole', async ({ page }) => {
+  await page.addInitScript(() => {
+    const watch = () => {
+      const backdrop = document.querySelector('.boot-backdrop')
+      if (!backdrop?.parentNode) return
+      new MutationObserver((_, observer) => {
+        if (backdrop.isConnected) return
+        observer.disconnect()
+        const seen = (selector: string) => document.querySelectorAll(selector).length
+        Object.assign(window, {
+          atBackdropGone: { fields: seen('main form input'), features: seen('main ul li') },
+        })
+      }).observe(backdrop.parentNode, { childList: true })
+    }
+    document.addEventListener('readystatechange', watch, { once: true })
+  })
+  await page.goto('/#/login')
+  await expect(page.locator('.boot-backdrop')).toHaveCount(0)
+  // Account, password, code and the remember box; the four features under the form.
+  expect(await page.evaluate(() => (window as { atBackdropGone?: unknown }).atBackdropGone)).toEqual({
+    fields: 4,
+    features: 4,
+  })
+})
+
 test.describe('first load', () => {
   const cases: [string, string | undefined][] = [
     ['/#/Discount', 'contentDiscount-'],

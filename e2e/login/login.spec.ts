@@ -294,6 +294,35 @@ test.describe('sign-in frame', () => {
     await expect(page.getByRole('button', { name: '忘記密碼' })).toBeVisible()
   })
 
+  for (const [when, wait] of [
+    ['as soon as the page is in the document', 'mounted'],
+    ['once the form is drawn, before its entry began', 'form'],
+  ] as const) {
+    test(`left ${when}, the sign-in page takes its loading overlay along`, async ({ page }) => {
+      await page.goto('./#/Service')
+      await settle(page)
+      await page.evaluate(
+        (wait) =>
+          new Promise<void>((resolve) => {
+            const seen = () =>
+              document.querySelector(wait === 'mounted' ? '[role="tablist"]' : 'input[name="sAccount"]')
+            // A mutation callback runs before the frame and before any task the page has queued.
+            const watch = new MutationObserver(() => {
+              if (!seen()) return
+              watch.disconnect()
+              location.hash = '#/Service'
+              resolve()
+            })
+            watch.observe(document.body, { childList: true, subtree: true })
+            location.hash = '#/login'
+          }),
+        wait,
+      )
+      await expect.poll(() => hashPath(page.url())).toBe('/Service')
+      await settle(page)
+    })
+  }
+
   test('the chosen tab survives leaving and coming back', async ({ page }) => {
     await openLoginTab(page)
     await page.getByRole('tab', { name: '註冊' }).click()

@@ -9,7 +9,7 @@ import { useLoginStore } from '@/stores/login'
  * ends, and `then` (the remembered pair). Started in the task after the one that drew the tab, so that
  * drawing the form does not carry their work too; not waited for: the form is usable meanwhile.
  */
-export function useLoginEntry(then: () => void): void {
+export function useLoginEntry(then: () => void, started: () => void): void {
   const login = useLoginStore()
   const router = useRouter()
   let entering = true
@@ -17,6 +17,7 @@ export function useLoginEntry(then: () => void): void {
   onMounted(async () => {
     await inNextTask(undefined)
     if (gone) return
+    started()
     void login.toLoginPage().finally(() => (entering = false))
     then()
   })

@@ -28,6 +28,24 @@ export async function settle(page: Page, { failing = false } = {}): Promise<void
   await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
 }
 
+/**
+ * Counts, inside the page, the replies of one path whose body the app has read (into `__read.count`);
+ * gives the reader of that count.
+ */
+export async function countReadReplies(page: Page, path: string): Promise<() => Promise<number>> {
+  await page.evaluate((suffix) => {
+    const read = { count: 0 }
+    ;(window as unknown as { __read: typeof read }).__read = read
+    const text = Response.prototype.text
+    Response.prototype.text = async function (this: Response) {
+      const body = await text.call(this)
+      if (this.url.includes(suffix)) read.count += 1
+      return body
+    }
+  }, `/api/client_use/${path}`)
+  return () => page.evaluate(() => (window as unknown as { __read: { count: number } }).__read.count)
+}
+
 /** Moves inside the running app, as a menu would (a fresh load forgets the member record). */
 export async function go(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {

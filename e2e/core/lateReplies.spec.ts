@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import {
   control,
+  countReadReplies,
   enterAs,
   expect,
   hashPath,
@@ -63,17 +64,7 @@ async function holdNext(page: Page, path: string, body: string): Promise<Held> {
   page.on('request', (request) => void (match(request.url()) && (sent += 1)))
   page.on('requestfinished', (request) => void (match(request.url()) && (answered += 1)))
   page.on('requestfailed', (request) => void (match(request.url()) && (answered += 1)))
-  // Counts, inside the page, the replies of the path whose body the app has read.
-  await page.evaluate((suffix) => {
-    const read = { count: 0 }
-    ;(window as unknown as { __read: typeof read }).__read = read
-    const text = Response.prototype.text
-    Response.prototype.text = async function (this: Response) {
-      const body = await text.call(this)
-      if (this.url.includes(suffix)) read.count += 1
-      return body
-    }
-  }, `/api/client_use/${path}`)
+  await countReadReplies(page, path)
   await control.failPath(path, { delayMs: HOLD_MS, times: 1, body })
   // The log then tells when the held request has gone out.
   await control.clearLog()

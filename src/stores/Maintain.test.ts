@@ -3,11 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const { api, router, login } = vi.hoisted(() => ({
   api: { getMemberToken: vi.fn() },
-  router: { push: vi.fn() },
+  router: { push: vi.fn(), route: { name: 'maintain' } },
   login: { jump: '', CookieJump: vi.fn(), saveJump: vi.fn() },
 }))
 vi.mock('@/api', () => api)
-vi.mock('@/platform/navigation', () => ({ go: router.push }))
+vi.mock('@/platform/navigation', () => ({ go: router.push, destinationRoute: () => router.route }))
 vi.mock('./login', () => ({ useLoginStore: () => login }))
 
 import { useLoadingPageStore } from './LoadingPage'
@@ -16,6 +16,7 @@ import { useMaintainStore } from './Maintain'
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  router.route = { name: 'maintain' }
   login.jump = ''
   login.CookieJump.mockImplementation(() => login.jump)
 })
@@ -49,6 +50,16 @@ describe('ToMaintain', () => {
     await useMaintainStore().ToMaintain()
     expect(login.saveJump).toHaveBeenCalledOnce()
     expect(router.push).toHaveBeenCalledWith({ name: 'home' })
+  })
+
+  it('a visitor who has left the page before the reply stays where they went', async () => {
+    let answer!: (reply: object) => void
+    api.getMemberToken.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const entering = useMaintainStore().ToMaintain()
+    router.route = { name: 'Service' }
+    answer({ m_user_c_cookie: 'T' })
+    await entering
+    expect(router.push).not.toHaveBeenCalled()
   })
 
   it('stays on maintenance, with the new message, while the site is closed', async () => {

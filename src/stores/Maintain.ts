@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { getMemberToken } from '@/api'
 import { t } from '@/locales'
-import { go } from '@/platform/navigation'
+import { destinationRoute, go } from '@/platform/navigation'
 import { useLoadingPageStore } from './LoadingPage'
 import { useLoginStore } from './login'
 
@@ -30,10 +30,12 @@ export const useMaintainStore = defineStore('Maintain', () => {
   }
 
   async function ToMaintain(): Promise<void> {
+    const page = destinationRoute().name
     const reply = await getMemberToken()
     // The reply has come, so the current route is `maintain` and its jump is the one saved.
     useLoginStore().saveJump()
-    if (!isMaintain(reply)) void go({ name: 'home' })
+    // A visitor who has left the page meanwhile is not sent home from the page chosen since.
+    if (!isMaintain(reply) && destinationRoute().name === page) void go({ name: 'home' })
   }
 
   return {

@@ -64,7 +64,7 @@ export function sessionPart() {
     keepSessionToken(asText(reply.m_user_c_cookie))
   }
 
-  /** Asks the backend about the token; no when the reply diverted to maintenance. */
+  /** Asks the backend about the token; no when the reply diverted to maintenance or is for another token. */
   async function checkAuth(): Promise<boolean> {
     const token = sessionToken()
     // Reads the route current now: for a guard-started check, still the route being left.
@@ -80,6 +80,8 @@ export function sessionPart() {
       return false
     }
 
+    // An answer about a session the tab no longer holds (signed out, another handed in) is nobody's here.
+    if (sessionToken() !== token) return false
     // Before anything reads the new record: the previous member's data goes first.
     if (isCode(reply.type, 0)) holdFor(memberIdOf(reply.memberData) ?? heldFor)
     else holdFor(undefined)

@@ -83,6 +83,22 @@ describe('sign-in page entry', () => {
     expect(m.api.postMemberVscode).not.toHaveBeenCalled()
   })
 
+  it('a member who has moved on before the check answered stays on that page; the overlay still goes', async () => {
+    m.jar.set('m_user_c_cookie', 'TOK')
+    const auth = deferred<object>()
+    m.api.postMemberAuth.mockReturnValueOnce(auth.promise)
+    goTo('PromotionReg')
+    const loading = useLoadingPageStore()
+    loading.openLoadingPage()
+    const entering = useLoginStore().toLoginPage()
+    goTo('Service')
+    auth.resolve({ type: 0, memberData: member })
+    await entering
+    await settle()
+    expect(m.router.push).not.toHaveBeenCalled()
+    expect(loading.isLoadingPage).toBe(false)
+  })
+
   it('a visitor gets a fresh page: token dropped and renewed, captcha, phone switch, code check', async () => {
     const steps: string[] = []
     m.api.postMemberAuth.mockResolvedValue({ type: 1 })

@@ -3,7 +3,7 @@ import type { LoginRequest } from '@/api/types'
 import { isCode, textOf } from '@/api/codes'
 import { t } from '@/locales'
 import { debugLog } from '@/platform/debug'
-import { go, leaveFor } from '@/platform/navigation'
+import { destinationRoute, go, leaveFor } from '@/platform/navigation'
 import { forgetSessionToken, sessionToken } from '@/platform/session'
 import { useLoadingPageStore } from '../LoadingPage'
 import { asText } from './common'
@@ -78,9 +78,11 @@ export function signInPart(
   }
 
   async function toLoginPage(): Promise<void> {
+    // A member who has moved on to another page meanwhile stays there.
+    const page = destinationRoute().name
     await session.CheckMUC(
       () => {
-        void leaveFor({ name: 'main' })
+        if (destinationRoute().name === page) void leaveFor({ name: 'main' })
         useLoadingPageStore().closeLoadingPage()
       },
       () => resetLoginPage(),

@@ -23,7 +23,13 @@ export function shownPage(): EntryPage {
  */
 export function pageRun(kind: string, entry: EntryPage = shownPage()): () => boolean {
   const latest = latestRequest(kind)
-  return () => latest() && shownPage().name === entry.name
+  const shown = stillShown(entry)
+  return () => latest() && shown()
+}
+
+/** Whether the page shown when it was asked is still the one shown: a load's failure is said there only. */
+export function stillShown(entry: EntryPage = shownPage()): () => boolean {
+  return () => shownPage().name === entry.name
 }
 
 /** The sign-in check every page entry is built on; resolves once the check has answered. */
@@ -93,10 +99,12 @@ export function isPlainMember(): boolean {
 
 /**
  * The agent test of agent-only pages: a plain member is sent away (to the account management page with
- * a note that the rights are missing). True when the member was sent away.
+ * a note that the rights are missing). True when the member was sent away, or has meanwhile moved on
+ * from `entry`, the page tested, to a page of their own choosing, which is left alone.
  */
-export function sendAwayPlainMember(to: 'main' | 'MemberManagement'): boolean {
+export function sendAwayPlainMember(to: 'main' | 'MemberManagement', entry: EntryPage): boolean {
   if (!isPlainMember()) return false
+  if (shownPage().name !== entry.name) return true
   void leaveFor({ name: to })
   if (to === 'MemberManagement') useErrorAlertStore().AddErrorAlert(t('Store.InsufficientPermissions'))
   return true

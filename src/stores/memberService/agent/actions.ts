@@ -8,6 +8,7 @@ import { leaveFor } from '@/platform/navigation'
 import { sessionToken } from '@/platform/session'
 import { useMaintainStore } from '@/stores/Maintain'
 import { latestRequest } from '@/stores/memberScope'
+import { stillShown } from '../frame'
 import { replyText, toast } from '../replyText'
 
 /** What the agent requests write: the list shown, the whole downline, the transfer message. */
@@ -31,12 +32,13 @@ export async function getUserListData(state: AgentState, query?: UserListQuery):
     if (whole) state.wholeDownline.value = rows
   }
   const current = latestRequest('downline')
+  const shown = stillShown()
   const reply = await postProxyUserList(query ?? { m_user_c: sessionToken() })
   // A reply to a tab or search the member has since left is dropped: the later request's list stands.
   if (!current() || useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) return replace(recordRows<DownlineMember>(reply.dataList))
   replace([])
-  if (!isCode(reply.type, '1')) toast(replyText(reply, RECEIVE_DATA_ERROR))
+  if (!isCode(reply.type, '1') && shown()) toast(replyText(reply, RECEIVE_DATA_ERROR))
 }
 
 /**
@@ -45,12 +47,13 @@ export async function getUserListData(state: AgentState, query?: UserListQuery):
  */
 export async function lookUpDownline(state: AgentState): Promise<void> {
   const current = latestRequest('downlineLookup')
+  const shown = stillShown()
   const reply = await postProxyUserList({ m_user_c: sessionToken() })
   if (!current()) return
   if (useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) state.wholeDownline.value = recordRows<DownlineMember>(reply.dataList)
   else if (isCode(reply.type, '1')) state.wholeDownline.value = []
-  else toast(replyText(reply, RECEIVE_DATA_ERROR))
+  else if (shown()) toast(replyText(reply, RECEIVE_DATA_ERROR))
 }
 
 export async function sendTransferPage(state: AgentState, form: TransferRequest): Promise<unknown> {

@@ -44,8 +44,8 @@ export function agentModule() {
 
   const toUserList = enterPage({
     logic: load,
-    signedIn: async () => {
-      if (sendAwayPlainMember('main')) return
+    signedIn: async (entry) => {
+      if (sendAwayPlainMember('main', entry)) return
       await getUserListData()
     },
   })
@@ -55,9 +55,9 @@ export function agentModule() {
     reset: () => {
       transferPageMsg.value = ''
     },
-    signedIn: async () => {
+    signedIn: async (entry) => {
       transferPageMsg.value = ''
-      if (sendAwayPlainMember('MemberManagement')) return
+      if (sendAwayPlainMember('MemberManagement', entry)) return
       // The page names its member by id only, to be looked up in the whole downline (a reload, or a
       // list last shown filtered by a tab or a search, leaves it unknown here).
       if (!wholeDownline.value) await run.lookUpDownline()

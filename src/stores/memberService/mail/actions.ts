@@ -10,6 +10,7 @@ import { sessionToken } from '@/platform/session'
 import { useCounterStore } from '@/stores/counter'
 import { useMaintainStore } from '@/stores/Maintain'
 import { latestRequest } from '@/stores/memberScope'
+import { stillShown } from '../frame'
 import { applyRange, rangeRequest, type DateRangeQuery } from '../ranges'
 import { replyText, toast } from '../replyText'
 
@@ -55,11 +56,12 @@ export function enterMailBox(state: MailState): void {
 export async function getMailBoxData(state: MailState, query?: MailBoxQuery): Promise<void> {
   const request = query ?? rangeRequest(state.defaultMailBoxData)
   const current = latestRequest('mailbox')
+  const shown = stillShown()
   const reply = await postMemberMailBox(request)
   // A reply to a range the member has since changed is dropped: the later request's list stands.
   if (!current() || useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) return state.replaceMails(recordRows<MailItem>(reply.dataList))
-  if (!isCode(reply.type, '1')) toast(failureText(reply))
+  if (!isCode(reply.type, '1') && shown()) toast(failureText(reply))
   state.replaceMails([])
 }
 

@@ -12,6 +12,8 @@ import type { PromotionAddRequest, PromotionLink, PromotionRebateCaps } from '@/
 import { sessionToken } from '@/platform/session'
 import { useCounterStore } from '@/stores/counter'
 import { useMaintainStore } from '@/stores/Maintain'
+import { latestRequest } from '@/stores/memberScope'
+import { stillShown } from '../frame'
 import { replyText, toast } from '../replyText'
 
 export interface PromotionState {
@@ -32,11 +34,14 @@ const NO_CAPS: PromotionRebateCaps = {
 
 /** "0": the caps and the links (the records holding an id, in key order); "1": no links; else a toast too. */
 export async function loadPromotionList(state: PromotionState): Promise<void> {
+  const current = latestRequest('promotion links')
+  const shown = stillShown()
   const reply = await postProxyPromotion({ m_user_c: sessionToken() })
-  if (useMaintainStore().isMaintain(reply)) return
+  // Only the latest list, and only for the member it was asked for.
+  if (!current() || useMaintainStore().isMaintain(reply)) return
   if (!isCode(reply.type, '0')) {
     state.replace([])
-    if (!isCode(reply.type, '1')) toast(replyText(reply, RECEIVE_DATA_ERROR))
+    if (!isCode(reply.type, '1') && shown()) toast(replyText(reply, RECEIVE_DATA_ERROR))
     return
   }
   const data: Record<string, unknown> = isRecord(reply.dataList) ? reply.dataList : {}

@@ -47,8 +47,8 @@ export function promotionModule() {
 
   const toPromotion = enterPage({
     logic: load,
-    signedIn: async () => {
-      if (sendAwayPlainMember('MemberManagement')) return
+    signedIn: async (entry) => {
+      if (sendAwayPlainMember('MemberManagement', entry)) return
       await loadPromotionList()
     },
   })

@@ -15,6 +15,7 @@ import { useLanguagesStore } from '@/stores/languages'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useMaintainStore } from '@/stores/Maintain'
 import { latestRequest } from '@/stores/memberScope'
+import { stillShown } from '../frame'
 import { applyRange, rangeRequest, type DateRangeQuery } from '../ranges'
 
 export type TradeRecordQuery = DateRangeQuery<{ nType: number }>
@@ -43,11 +44,16 @@ const rowsOf = <T>(rows: unknown[]): T[] => rows.filter(isRecord) as T[]
  * code (the transport fallback, a number 0 where the text "0" is meant) empties the list with a
  * toast of the reply's message. A maintenance reply changes nothing.
  */
-function listOutcome<T>(reply: BackendReply, rows: () => T[], replace: (rows: T[]) => void): void {
+function listOutcome<T>(
+  reply: BackendReply,
+  rows: () => T[],
+  replace: (rows: T[]) => void,
+  shown: () => boolean,
+): void {
   if (useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) return replace(rows())
   replace([])
-  if (!isCode(reply.type, '1')) failureToast(reply)
+  if (!isCode(reply.type, '1') && shown()) failureToast(reply)
 }
 
 // An empty or undecodable body carries no message; the member still learns that nothing came.
@@ -59,11 +65,12 @@ function failureToast(reply: BackendReply): void {
 export async function getTradeRecordData(state: RecordState, query?: TradeRecordQuery): Promise<void> {
   const request = query ?? rangeRequest(state.defaultTransactionRecord)
   const current = latestRequest('trade records')
+  const shown = stillShown()
   const reply = await postProxyTransactionRecord(request)
   if (!current()) return
   // The list comes as it is, in the backend's order.
   const rows = () => (Array.isArray(reply.dataList) ? rowsOf<TradeRecordRow>(reply.dataList) : [])
-  listOutcome(reply, rows, state.replaceTrades)
+  listOutcome(reply, rows, state.replaceTrades, shown)
 }
 
 export async function getBetRecordData(state: RecordState, query?: BetRecordQuery): Promise<void> {
@@ -72,11 +79,12 @@ export async function getBetRecordData(state: RecordState, query?: BetRecordQuer
   const loading = useLoadingPageStore()
   loading.openLoadingPage()
   const current = latestRequest('bet records')
+  const shown = stillShown()
   const reply = await postProxyBetDetail(request)
   // One overlay flag for both fetches of the page: the first reply closes it, whatever it says.
   loading.closeLoadingPage()
   if (!current()) return
-  listOutcome(reply, () => rowsOf<BetRecordRow>(recordValues(reply.dataList)), state.replaceBets)
+  listOutcome(reply, () => rowsOf<BetRecordRow>(recordValues(reply.dataList)), state.replaceBets, shown)
 }
 
 export async function getBetStatisticsData(state: RecordState, query?: DateRangeQuery): Promise<void> {
@@ -84,6 +92,7 @@ export async function getBetStatisticsData(state: RecordState, query?: DateRange
   const loading = useLoadingPageStore()
   loading.openLoadingPage()
   const current = latestRequest('bet statistics')
+  const shown = stillShown()
   const reply = await postMemberBetStatistics(request)
   loading.closeLoadingPage()
   if (!current() || useMaintainStore().isMaintain(reply)) return
@@ -92,7 +101,7 @@ export async function getBetStatisticsData(state: RecordState, query?: DateRange
     ? ({ ...data.aGame } as Record<string, BetStatisticsGame>)
     : {}
   state.BetStatisticsASum.value = isRecord(data.aSum) ? { ...data.aSum } : {}
-  if (!isCode(reply.type, '0') && !isCode(reply.type, '1')) failureToast(reply)
+  if (!isCode(reply.type, '0') && !isCode(reply.type, '1') && shown()) failureToast(reply)
   // The statistics have no pages; the wager-records tab starts again on its first page.
   state.goBetPage(1)
 }

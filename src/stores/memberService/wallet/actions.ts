@@ -9,6 +9,7 @@ import { sessionToken } from '@/platform/session'
 import { wholeNumberText } from '@/components/money'
 import { useLanguagesStore } from '@/stores/languages'
 import { useMaintainStore } from '@/stores/Maintain'
+import { memberGeneration } from '@/stores/memberScope'
 import { replyText, toast } from '../replyText'
 
 export interface WalletState {
@@ -35,11 +36,13 @@ export function revertCodes(balances: unknown): string[] {
 }
 
 export async function loadApiBalance(state: WalletState): Promise<void> {
+  const sentIn = memberGeneration()
   const reply = await postProxyApiBalance({
     sLang: useLanguagesStore().LanguageType,
     m_user_c: sessionToken(),
   })
-  if (useMaintainStore().isMaintain(reply)) return
+  // Balances of a member who has since left are not shown to the next.
+  if (sentIn !== memberGeneration() || useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) {
     state.ApiBalance.value = isRecord(reply.dataList)
       ? (reply.dataList as Record<string, PlatformBalance>)

@@ -135,18 +135,20 @@ test.describe('a page left while its reply is on its way', () => {
 })
 
 test.describe('a list left while its refusal is on its way', () => {
-  const REFUSAL = JSON.stringify({ type: '3', msg: '已離開的清單' })
+  const REFUSAL = JSON.stringify({ type: '3', msg: '已離開的清單', sMsg: '已離開的清單' })
   for (const [list, account, route, path] of [
     ['the mailbox', 'demo01', 'MemberMail', 'member/mail_box.php'],
     ['the bet statistics', 'demo01', 'BetRecord', 'member/bet_statistics.php'],
     ['the trade records', 'demo01', 'TradeRecord', 'proxy/transaction_record2.php'],
     ['the downline', 'agent01', 'MemberList', 'proxy/user_list.php'],
     ['the promotion links', 'agent01', 'PromoteLink', 'proxy/promotion.php'],
+    ['the ranking', 'demo01', 'RankingList', 'member/leaderboard.php'],
   ]) {
     test(`${list}: the refusal is not told on the page moved on to`, async ({ page, request }) => {
       await recordToasts(page)
       await enterAs(page, request, account)
-      await leaveWhileHeld(page, path, `member/${route}`, 'member/MemberAccount', REFUSAL)
+      const from = route === 'RankingList' ? route : `member/${route}`
+      await leaveWhileHeld(page, path, from, 'member/MemberAccount', REFUSAL)
       expect(hashPath(page.url())).toBe('/member/MemberAccount')
       expect(await seenToasts(page)).toEqual([])
     })

@@ -10,9 +10,13 @@ const m = vi.hoisted(() => ({
   getMoneyBack: vi.fn(),
   ToGameIFrame: vi.fn(),
   stopMusic: vi.fn(),
+  route: 'GameLobby',
 }))
 vi.mock('@/api', () => ({ postLobbyList: m.postLobbyList }))
-vi.mock('@/platform/navigation', () => ({ leaveFor: async (to: unknown) => void (await m.push(to)) }))
+vi.mock('@/platform/navigation', () => ({
+  leaveFor: async (to: unknown) => void (await m.push(to)),
+  destinationRoute: () => ({ name: m.route }),
+}))
 vi.mock('./login', () => ({
   useLoginStore: () => ({
     CheckMUC: async (onIn: () => unknown, onOut: () => unknown) => {
@@ -42,6 +46,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
   m.signedIn = true
+  m.route = 'GameLobby'
 })
 
 describe('LobbyList ToGameLobby', () => {
@@ -68,6 +73,20 @@ describe('LobbyList ToGameLobby', () => {
     expect(store.LobbyGameList).toEqual(list)
     if (toast === undefined) expect(m.toast).not.toHaveBeenCalled()
     else expect(m.toast).toHaveBeenCalledWith(toast)
+  })
+
+  it('a refusal that comes once the lobby is left empties it without a toast on the page moved on to', async () => {
+    const store = useLobbyListStore()
+    store.GameType = 'BB66'
+    let answer!: (reply: object) => void
+    m.postLobbyList.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const entering = store.ToGameLobby()
+    await vi.waitFor(() => expect(m.postLobbyList).toHaveBeenCalled())
+    m.route = 'Service'
+    answer({ type: 3, msg: '查無此遊戲大廳' })
+    await entering
+    expect(store.LobbyGameList).toEqual({})
+    expect(m.toast).not.toHaveBeenCalled()
   })
 
   it('keeps the previous lobby when signed out, and orders tiles by the keyed-record rule', async () => {

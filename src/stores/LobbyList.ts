@@ -5,7 +5,7 @@ import { isCode, recordEntries } from '@/api/codes'
 import type { LobbyGame } from '@/api/types'
 import { openGameWindow } from '@/platform/gameWindow'
 import { isSafeExternalAddress } from '@/platform/location'
-import { leaveFor } from '@/platform/navigation'
+import { destinationRoute, leaveFor } from '@/platform/navigation'
 import { sessionToken } from '@/platform/session'
 import { useBgAudioStore } from './BgAudio'
 import { gameAddress } from './contentInfo'
@@ -24,7 +24,8 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
   /** [game code, game] pairs in the keyed-record order, as the lobby page draws them. */
   const LobbyGameEntries = computed(() => recordEntries<LobbyGame>(LobbyGameList.value))
 
-  async function loadLobby(): Promise<void> {
+  // `page`: the lobby route this load is for, as its entry saw it.
+  async function loadLobby(page = destinationRoute().name): Promise<void> {
     const reply = await postLobbyList({
       nCanIframe: CanIframe.value,
       sGameType: GameType.value,
@@ -38,7 +39,8 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
       LobbyGameList.value = {}
     } else {
       LobbyGameList.value = {}
-      useErrorAlertStore().AddErrorAlert(reply.msg ?? '')
+      // Said only on the lobby still shown, not on a page moved on to.
+      if (destinationRoute().name === page) useErrorAlertStore().AddErrorAlert(reply.msg ?? '')
     }
   }
 
@@ -48,9 +50,10 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
       void leaveFor({ name: 'main' })
       return
     }
+    const page = destinationRoute().name
     // Signed out, the lobby keeps whatever it showed before.
     await useLoginStore().CheckMUC(
-      () => loadLobby(),
+      () => loadLobby(page),
       () => {},
     )
   }

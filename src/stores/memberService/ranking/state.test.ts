@@ -10,6 +10,11 @@ const h$ = vi.hoisted(() => ({
 }))
 
 vi.mock('@/api', () => ({ postMemberLeaderboard: h$.leaderboard }))
+vi.mock('@/platform/navigation', () => ({
+  destinationRoute: () => ({ name: 'RankingList' }),
+  go: vi.fn(),
+  leaveFor: vi.fn(),
+}))
 const login = reactive({ memberData: { sAccount: 'me' } as Record<string, string> })
 vi.mock('@/stores/login', () => ({ useLoginStore: () => login }))
 vi.mock('@/stores/errorAlert', () => ({

@@ -5,6 +5,7 @@ import type { Leaderboard, LeaderboardQuery, RankingRow } from '@/api/types'
 import { sessionToken } from '@/platform/session'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoginStore } from '@/stores/login'
+import { stillShown } from '../frame'
 
 export type RankingSelf = RankingRow & { index: number }
 
@@ -58,6 +59,7 @@ export function rankingModule() {
    */
   async function loadRankingMemberList(query: LeaderboardQuery): Promise<void> {
     const load = ++latestLoad
+    const shown = stillShown()
     const reply = await postMemberLeaderboard({
       nDataType: query.nDataType,
       nDay: query.nDay,
@@ -70,7 +72,8 @@ export function rankingModule() {
       return
     }
     leaderboard.value = {}
-    useErrorAlertStore().AddErrorAlert(reply.sMsg)
+    // Said only on the page that asked, not on one moved on to.
+    if (shown()) useErrorAlertStore().AddErrorAlert(reply.sMsg)
   }
 
   function changeDataType(query: LeaderboardQuery): void {

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
+import type { RouteRecordNameGeneric } from 'vue-router'
 import { postLobbyList } from '@/api'
 import { isCode, recordEntries } from '@/api/codes'
 import type { LobbyGame } from '@/api/types'
@@ -25,7 +26,7 @@ export const useLobbyListStore = defineStore('LobbyList', () => {
   const LobbyGameEntries = computed(() => recordEntries<LobbyGame>(LobbyGameList.value))
 
   // `page`: the lobby route this load is for, as its entry saw it.
-  async function loadLobby(page = destinationRoute().name): Promise<void> {
+  async function loadLobby(page: RouteRecordNameGeneric): Promise<void> {
     const reply = await postLobbyList({
       nCanIframe: CanIframe.value,
       sGameType: GameType.value,

@@ -12,6 +12,12 @@ export function memberGeneration(): number {
   return generation
 }
 
+/** Returns the test of a reply to a request sent now: true while the member is the one it was sent for. */
+export function sameMember(): () => boolean {
+  const sentIn = generation
+  return () => generation === sentIn
+}
+
 /** Registers what empties one holder of member data; returns the unregistering call. */
 export function onMemberChange(forget: () => void): () => void {
   forgetters.add(forget)
@@ -37,9 +43,9 @@ const latestOfKind = new Map<string, number>()
 export function latestRequest(kind: string): () => boolean {
   sequence += 1
   const id = sequence
-  const sentIn = generation
+  const forMember = sameMember()
   latestOfKind.set(kind, id)
-  return () => latestOfKind.get(kind) === id && generation === sentIn
+  return () => latestOfKind.get(kind) === id && forMember()
 }
 
 type Restore = () => void

@@ -4,7 +4,7 @@ import type { MailItem } from '@/api/types'
 import { sessionToken } from '@/platform/session'
 import { firstRange } from '@/stores/businessDay'
 import { useMaintainStore } from '@/stores/Maintain'
-import { memberGeneration } from '@/stores/memberScope'
+import { sameMember } from '@/stores/memberScope'
 import { enterPage } from '../frame'
 import { lazyActions } from '../lazyActions'
 import { pagedList } from '../paging'
@@ -27,10 +27,10 @@ export function mailModule() {
 
   /** The unread count, as the backend writes it; kept when the reply carries no count. */
   async function getMailCount(): Promise<void> {
-    const sentIn = memberGeneration()
+    const forMember = sameMember()
     const reply = await postMemberMailCount({ m_user_c: sessionToken() })
     // The count of a member who has since left is not the header's.
-    if (sentIn !== memberGeneration() || useMaintainStore().isMaintain(reply)) return
+    if (!forMember() || useMaintainStore().isMaintain(reply)) return
     const entry = firstEntry(reply.dataList)
     const count: unknown =
       entry !== null && typeof entry === 'object' ? (entry as { count?: unknown }).count : undefined

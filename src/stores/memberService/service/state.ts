@@ -5,7 +5,7 @@ import type { ServiceLinksReply, WebTalkMessages } from '@/api/types'
 import { sessionToken } from '@/platform/session'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLanguagesStore } from '@/stores/languages'
-import { memberGeneration } from '@/stores/memberScope'
+import { sameMember } from '@/stores/memberScope'
 import { CheckLogin } from '../frame'
 
 export const CHAT_POLL_MS = 3000
@@ -40,11 +40,11 @@ export function serviceModule() {
   /** One poll. A refused or failed poll stops the poll until the area is opened again. */
   async function getWebTalk(nFstIn = 0): Promise<void> {
     const asked = opening
-    const sentIn = memberGeneration()
+    const forMember = sameMember()
     const reply = await postTalkWebTalk({ ...chatFields(), nFstIn })
     if (!isCode(reply.type, '0') && asked === opening) stopTimeoutToGetWebTalk()
     // The chat of a member who has since left is not shown to the next.
-    if (sentIn === memberGeneration()) WebTalk.value = messagesOf(reply.dataList)
+    if (forMember()) WebTalk.value = messagesOf(reply.dataList)
   }
 
   // Polls go out every 3 seconds whatever the replies take; the first after a start says so.
@@ -97,13 +97,13 @@ export function serviceModule() {
 
   /** Sends a text, a picture or both; a refusal stops the poll and may explain the picture. */
   async function sendWebTalk(text: string, file?: Blob | null): Promise<void> {
-    const sentIn = memberGeneration()
+    const forMember = sameMember()
     const reply = await postTalkWebTalkSend({
       ...chatFields(),
       ...(text ? { sendText: text } : {}),
       ...(file ? { aFile: file } : {}),
     })
-    if (sentIn !== memberGeneration()) return
+    if (!forMember()) return
     if (isCode(reply.type, '0')) {
       WebTalk.value = messagesOf(reply.dataList)
       return

@@ -9,7 +9,7 @@ import { sessionToken } from '@/platform/session'
 import { wholeNumberText } from '@/components/money'
 import { useLanguagesStore } from '@/stores/languages'
 import { useMaintainStore } from '@/stores/Maintain'
-import { memberGeneration } from '@/stores/memberScope'
+import { sameMember } from '@/stores/memberScope'
 import { replyText, toast } from '../replyText'
 
 export interface WalletState {
@@ -36,13 +36,13 @@ export function revertCodes(balances: unknown): string[] {
 }
 
 export async function loadApiBalance(state: WalletState): Promise<void> {
-  const sentIn = memberGeneration()
+  const forMember = sameMember()
   const reply = await postProxyApiBalance({
     sLang: useLanguagesStore().LanguageType,
     m_user_c: sessionToken(),
   })
   // Balances of a member who has since left are not shown to the next.
-  if (sentIn !== memberGeneration() || useMaintainStore().isMaintain(reply)) return
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) {
     state.ApiBalance.value = isRecord(reply.dataList)
       ? (reply.dataList as Record<string, PlatformBalance>)

@@ -38,8 +38,9 @@ const RACES: Race[] = [
     next: 'single01',
     route: 'TakeOverCoin',
     path: 'member/mail_count.php',
-    stale: JSON.stringify({ type: '0', msg: '', dataList: [{ count: '37' }] }),
-    mark: '37',
+    // A count that no time or balance on the page spells too.
+    stale: JSON.stringify({ type: '0', msg: '', dataList: [{ count: '6173' }] }),
+    mark: '6173',
     store: ['memberService', 'MailCount'],
   },
   {

@@ -1,5 +1,16 @@
 import type { Request } from '@playwright/test'
-import { backendSession, control, expect, handSessionIn, test, TOKEN_COOKIE } from '../kit'
+import {
+  backendSession,
+  control,
+  enterAs,
+  expect,
+  handSessionIn,
+  hashPath,
+  settle,
+  signIn,
+  test,
+  TOKEN_COOKIE,
+} from '../kit'
 
 // A session handed in while the app's own first token is still on its way: the app's late reply must
 // not overwrite the member's token.
@@ -32,4 +43,22 @@ test('a session handed in during a slow first token reply keeps the member signe
   expect(new URL(page.url()).hash).toBe('#/member/MemberAccount')
   const cookies = await page.context().cookies()
   expect(cookies.find((entry) => entry.name === TOKEN_COOKIE)?.value).toBe(token)
+})
+
+// The tab still holds a cash member's record when a credit member's session is handed in: the cash
+// members' deposit page is judged again on the record the check brings back.
+test('a credit member handed in over a cash member is sent home from the deposit page', async ({
+  page,
+  request,
+}) => {
+  await enterAs(page, request, 'demo01')
+  await signIn(page, request, 'credit01')
+  await control.clearLog()
+  await page.evaluate(() => (location.hash = '#/member/DepositPage'))
+  await expect.poll(() => hashPath(page.url())).toBe('/main')
+  await settle(page)
+  const paths = (await control.log()).map((entry) => entry.path)
+  expect(paths).toContain('member/auth.php')
+  expect(paths).not.toContain('money/check_pwd_bank.php')
+  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
 })

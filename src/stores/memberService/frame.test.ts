@@ -116,6 +116,41 @@ describe('page entry: cash-only pages', () => {
     expect(await enter('toDepositPage', credit, true, credit)).toEqual(['go main'])
     expect(h$.login.CheckMUC).not.toHaveBeenCalled()
   })
+
+  // A session handed in over the tab's record: the check finds another member, whose record decides.
+  const handedIn = async (route: string, record: Member, another: boolean) => {
+    const { memberChanged } = await import('@/stores/memberScope')
+    const { postProxyTransactionRecord } = await import('@/api')
+    vi.mocked(postProxyTransactionRecord).mockClear()
+    const check = h$.login.CheckMUC.getMockImplementation()
+    h$.login.CheckMUC.mockImplementation(async (onIn: () => unknown, onOut: () => unknown) => {
+      if (another) memberChanged()
+      // The member may pick another page while the check is out.
+      h$.route.name = route
+      return check?.(onIn, onOut)
+    })
+    h$.route.name = 'TradeRecord'
+    const events = await enter('toTradeRecord', cash, true, record)
+    return { events, listed: vi.mocked(postProxyTransactionRecord).mock.calls.length > 0 }
+  }
+  const stays = ['overlay on', 'check', 'overlay off']
+  it.each([
+    [
+      'a credit member handed in over a cash record',
+      credit,
+      true,
+      ['overlay on', 'check', 'go main', 'overlay off'],
+      false,
+    ],
+    ['a cash member handed in over a cash record', cash, true, stays, true],
+    ['the same member, now a credit member', credit, false, stays, true],
+  ])('trade records for %s', async (_who, record, another, expected, listed) => {
+    expect(await handedIn('TradeRecord', record, another)).toEqual({ events: expected, listed })
+  })
+
+  it('a credit member handed in who has moved on meanwhile is left on their page', async () => {
+    expect(await handedIn('MemberMail', credit, true)).toEqual({ events: stays, listed: false })
+  })
 })
 
 describe('page entry: agent-only pages', () => {

@@ -3,7 +3,7 @@ import { destinationRoute, leaveFor } from '@/platform/navigation'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, sameMember } from '@/stores/memberScope'
 
 export type Continuation = () => unknown
 
@@ -38,7 +38,10 @@ export function CheckLogin(onIn: Continuation, onOut: Continuation): Promise<voi
 }
 
 export interface EntryPlan {
-  /** Cash members only; judged on the record of the previous check, so first loads go to `main`. */
+  /**
+   * Cash members only; judged on the record of the previous check, so first loads go to `main`, and
+   * again on the refreshed record when the check found another member.
+   */
   cashOnly?: boolean
   /** What must be reset before the page draws. */
   reset?: () => void
@@ -67,6 +70,7 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
     // The page this entry is for: the navigation's target when the guard starts it.
     const page = destinationRoute().name
     const entry = shownPage()
+    const forMember = sameMember()
     reset?.()
     const loading = useLoadingPageStore()
     if (overlay) loading.openLoadingPage()
@@ -75,6 +79,12 @@ export function enterPage(plan: EntryPlan): () => Promise<void> {
     }
     const onIn = async () => {
       try {
+        // The check found another member than the record tested (a session handed in meanwhile): the
+        // page is tested again on theirs, so a credit member never gets a cash member's page.
+        if (cashOnly && !forMember() && !useLoginStore().isCashMember) {
+          if (destinationRoute().name === page) void leaveFor({ name: 'main' })
+          return
+        }
         await signedIn?.(entry)
       } finally {
         done()

@@ -259,12 +259,14 @@ async function lighthouseRun(target: LoadTarget, browser: Puppeteer, method: Met
 // BENCH_DISSECT=1: the frames Lighthouse took, for seeing what changes on screen and when.
 function writeFilmstrip(result: RunnerResult, name: string): void {
   const details = result.lhr.audits['screenshot-thumbnails']?.details as
-    | { items?: { timing: number; data: string }[] }
-    | undefined
+    { items?: { timing: number; data: string }[] } | undefined
   const folder = join('bench-results', 'filmstrip')
   mkdirSync(folder, { recursive: true })
   for (const { timing, data } of details?.items ?? []) {
-    const file = join(folder, `${name.replace(/\W+/g, '-')}-${String(Math.round(timing)).padStart(5, '0')}.jpg`)
+    const file = join(
+      folder,
+      `${name.replace(/\W+/g, '-')}-${String(Math.round(timing)).padStart(5, '0')}.jpg`,
+    )
     writeFileSync(file, Buffer.from(data.replace(/^data:image\/\w+;base64,/, ''), 'base64'))
   }
 }
@@ -330,6 +332,10 @@ async function loadFigures(
   console.log(
     `  ${target.name} [${method}] drawn ${ms(figures.drawn)} (${seenNote}), LCP ${ms(figures.lcp)}, SI ${ms(figures.speedIndex)}, score ${figures.performance}, CLS ${figures.cls.toFixed(3)}, TBT ${ms(figures.tbt)}, task after load ${ms(figures.longestTaskAfterLoad)}`,
   )
+  if (process.env.BENCH_DISSECT)
+    console.log(
+      `    observed: FCP ${ms(metrics.observedFirstContentfulPaint ?? NaN)}, SI ${ms(metrics.observedSpeedIndex ?? NaN)}, last visual change ${ms(metrics.observedLastVisualChange ?? NaN)}, load ${ms(loadAt)}; simulated FCP ${ms(metrics.firstContentfulPaint ?? NaN)}`,
+    )
   return figures
 }
 

@@ -35,7 +35,14 @@ export async function simulatedMoment(result: RunnerResult, observedMs: number):
     { ...params, processedNavigation },
     { fcpResult },
   )
-  if (process.env.BENCH_DISSECT) dissect(estimate)
+  if (process.env.BENCH_DISSECT) {
+    const fcpAt = (timestamps as { firstContentfulPaint?: number }).firstContentfulPaint
+    observedRequests(params.graph as Graph, timeOrigin, fcpAt)
+    console.log(`    first contentful paint, simulated ${Math.round(fcpResult.timing)} ms`)
+    dissect(fcpResult as unknown as Parameters<typeof dissect>[0])
+    console.log(`    page drawn, simulated ${Math.round(estimate.timing)} ms`)
+    dissect(estimate)
+  }
   return estimate.timing
 }
 
@@ -65,11 +72,29 @@ function dissect(result: { optimisticEstimate: Estimate; pessimisticEstimate: Es
       const span = `${Math.round(startTime)}–${Math.round(endTime)}`.padEnd(12)
       if (node.type === 'network' && node.request) {
         const { url, transferSize, priority } = node.request
-        console.log(`      ${span} ${(transferSize / 1024).toFixed(1).padStart(6)} KiB ${priority.padEnd(8)} ${url.slice(-70)}`)
+        console.log(
+          `      ${span} ${(transferSize / 1024).toFixed(1).padStart(6)} KiB ${priority.padEnd(8)} ${url.slice(-70)}`,
+        )
       } else if (endTime - startTime >= 8) {
         const names = [...new Set((node.childEvents ?? []).map((e) => e.name))].slice(0, 6).join(' ')
         console.log(`      ${span}  cpu ${Math.round(endTime - startTime)} ms ${names}`)
       }
     }
   }
+}
+
+interface Graph {
+  traverse(visit: (node: GraphNode & { startTime: number; endTime: number }) => void): void
+}
+
+// The requests as they went in the unthrottled run: a script that happened to arrive before the first
+// paint is counted by the simulation as holding that paint back.
+function observedRequests(graph: Graph, timeOrigin: number, fcpAt: number | undefined): void {
+  const at = (trace: number) => ((trace - timeOrigin) / 1000).toFixed(1)
+  console.log(`    seen unthrottled, first contentful paint at ${fcpAt === undefined ? '?' : at(fcpAt)} ms:`)
+  graph.traverse((node) => {
+    if (node.type !== 'network' || !node.request || node.request.url.startsWith('data:')) return
+    const span = `${at(node.startTime)}–${at(node.endTime)}`.padEnd(12)
+    console.log(`      ${span} ${node.request.priority.padEnd(8)} ${node.request.url.slice(-70)}`)
+  })
 }

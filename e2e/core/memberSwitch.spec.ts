@@ -5,7 +5,10 @@ import {
   countReadReplies,
   enterAs,
   expect,
+  go,
   hashPath,
+  recordToasts,
+  seenToasts,
   storeValue,
   test,
   TOKEN_COOKIE,
@@ -164,4 +167,34 @@ test.describe('a reply sent for the member before lands after another has signed
       await expect(page.locator('.badge', { hasText: race.mark })).toHaveCount(0)
     })
   }
+})
+
+test.describe('a reply to the member before’s own press lands after another has signed in', () => {
+  test('demo01’s withdrawal success is not told to single01', async ({ page, request }) => {
+    const path = 'money/member_withdrawals.php'
+    await recordToasts(page)
+    await enterAs(page, request, 'demo01')
+    await go(page, 'WithdrawPage')
+    const form = page.getByTestId('bank-withdraw')
+    await form.getByLabel('提領金額').fill('1500')
+    await form.getByLabel('密碼確認').fill('654321')
+    const replies = await countReplies(page, path)
+    // The backend's own words, as they would be told to demo01.
+    const hold = await holdFirst(page, path)
+    await form.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(hold.held).toBe(true)
+
+    const token = await backendSession(request, 'single01')
+    await page.context().addCookies([{ name: TOKEN_COOKIE, value: token, url: page.url() }])
+    await moveTo(page, 'MemberAccount')
+    await expect.poll(() => accountShown(page)).toBe('single01')
+    await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+    hold.release()
+
+    await replies.allRead()
+    expect(await accountShown(page)).toBe('single01')
+    expect(hashPath(page.url())).toBe('/member/MemberAccount')
+    expect((await seenToasts(page)).join('\n')).not.toContain('託售申請已送出')
+    await expect(page.getByRole('dialog', { name: '系統提醒' })).toHaveCount(0)
+  })
 })

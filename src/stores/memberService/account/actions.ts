@@ -12,7 +12,7 @@ import type { BackendReply, ChangePasswordRequest, ReplyCode } from '@/api/types
 import { reloadPage } from '@/platform/reload'
 import { sessionToken } from '@/platform/session'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, sameMember } from '@/stores/memberScope'
 import { replyText, toast } from '../replyText'
 
 export interface AccountState {
@@ -33,7 +33,10 @@ export async function ChangePassword(
   state: AccountState,
   request: ChangePasswordRequest,
 ): Promise<ReplyCode | undefined> {
+  const forMember = sameMember()
   const reply = await postProxyChangePwd(request)
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember()) return undefined
   state.changepwdMsg.value = replyText(reply, SEND_DATA_ERROR, isCode(reply.type, '0'))
   return reply.type
 }
@@ -47,10 +50,14 @@ function afterProfileUpdate(reply: BackendReply): void {
 
 export async function MailUpdate(_state: AccountState, form: { sEmail: string }): Promise<void> {
   const m_user_c = sessionToken()
-  afterProfileUpdate(await postMemberPhoneMailUpdate({ m_user_c, sEmail: form.sEmail }))
+  const forMember = sameMember()
+  const reply = await postMemberPhoneMailUpdate({ m_user_c, sEmail: form.sEmail })
+  if (forMember()) afterProfileUpdate(reply)
 }
 
 export async function LineUpdate(_state: AccountState, form: { sLineId: string }): Promise<void> {
   const m_user_c = sessionToken()
-  afterProfileUpdate(await postMemberLineUpdate({ m_user_c, sLineId: form.sLineId }))
+  const forMember = sameMember()
+  const reply = await postMemberLineUpdate({ m_user_c, sLineId: form.sLineId })
+  if (forMember()) afterProfileUpdate(reply)
 }

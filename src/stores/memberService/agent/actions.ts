@@ -7,7 +7,7 @@ import type { DownlineMember, TransferRequest, UserListQuery } from '@/api/types
 import { leaveFor } from '@/platform/navigation'
 import { sessionToken } from '@/platform/session'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, sameMember } from '@/stores/memberScope'
 import { stillShown } from '../frame'
 import { replyText, toast } from '../replyText'
 
@@ -57,12 +57,15 @@ export async function lookUpDownline(state: AgentState): Promise<void> {
 }
 
 export async function sendTransferPage(state: AgentState, form: TransferRequest): Promise<unknown> {
+  const forMember = sameMember()
   const reply = await postProxyUserListTransfer({
     m_user_c: sessionToken(),
     nId: form.nId,
     money: form.money,
     pwd: form.pwd,
   })
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember()) return undefined
   if (isCode(reply.type, '0')) {
     state.transferPageMsg.value = textOf(reply.msg)
     toast(state.transferPageMsg.value)

@@ -19,7 +19,7 @@ import { isNarrowWindow } from '@/platform/viewport'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, sameMember } from '@/stores/memberScope'
 import { goAndWait, openServiceChat, remind } from '../cashier/reminder'
 import { pageRun, shownPage, type EntryPage } from '../frame'
 import { askGate, textOf, type GateState } from '../moneyGate/actions'
@@ -100,8 +100,11 @@ export async function sendBankCard(state: BankCardsState, request: AddBankReques
   })
   const loading = useLoadingPageStore()
   loading.openLoadingPage()
+  const forMember = sameMember()
   const reply = await postMoneyAddMemberBank(form)
   loading.closeLoadingPage()
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember()) return false
   if (!isCode(reply.type, '0')) {
     toast(reply.msg)
     return false
@@ -124,7 +127,9 @@ export async function sendAddMemberUSDT(state: BankCardsState, request: AddUSDTR
     nPay_usdt: request.nPay_usdt ?? '',
     sPay_address: request.sPay_address,
   })
+  const forMember = sameMember()
   const reply = await postMoneyAddMemberUsdt(form)
+  if (!forMember()) return false
   if (!isCode(reply.type, '0')) {
     toast(reply.msg)
     return false
@@ -152,7 +157,9 @@ export async function checkUSDTWalletBound(
 
 export async function deleteMemberBankInBankPage(_state: BankCardsState, nId: string): Promise<void> {
   if (!nId || !confirmBox(t('Store.Withdraw.DeleteBankCardTip'))) return
+  const forMember = sameMember()
   const reply = await postMoneyMemberBankDelete({ m_user_c: sessionToken(), withdrawal: nId })
+  if (!forMember()) return
   toast(reply.msg)
   reloadPage()
 }

@@ -18,6 +18,7 @@ import type {
 import { t } from '@/locales'
 import { sessionToken } from '@/platform/session'
 import { useMaintainStore } from '@/stores/Maintain'
+import { sameMember } from '@/stores/memberScope'
 import type { CashierDesk } from '../cashier/desk'
 import { outcomeText } from '../cashier/outcomeText'
 import { loadUSDTFormInfo } from '../deposit/actions'
@@ -36,12 +37,15 @@ export async function getMemberCompanyDeposit(
   state: DepositMethodsState,
   request: CompanyDepositRequest,
 ): Promise<boolean> {
+  const forMember = sameMember()
   const reply = await postMoneyCompanyDeposit({
     m_user_c: sessionToken(),
     nPay: request.nPay,
     nMoney: request.nMoney,
     sMemo: request.sMemo,
   })
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember()) return false
   const accepted = isCode(reply.type, '0')
   toast(replyText(reply, RECEIVE_DATA_ERROR, accepted))
   if (accepted) state.MemberCompanyDepositMsg = textOf(reply.msg)
@@ -53,13 +57,14 @@ export async function getMemberUSDTDeposit(
   state: DepositMethodsState,
   request: USDTDepositRequest,
 ): Promise<void> {
+  const forMember = sameMember()
   const reply = await postMoneyUsdtDeposit({
     m_user_c: sessionToken(),
     nPay: request.nPay,
     nMoney: request.nMoney,
     sInputAddress: request.sInputAddress,
   })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   if (!isCode(reply.type, '0')) {
     toastReply(reply)
     return
@@ -71,6 +76,7 @@ export async function getMemberUSDTDeposit(
 
 /** Binds a store ("0" taken); whatever the code, the words show and the bound stores are fetched again. */
 export async function getAddMemberStore(state: DepositMethodsState, request: AddStoreRequest): Promise<void> {
+  const forMember = sameMember()
   const reply = await postMoneyAddMemberStore({
     m_user_c: sessionToken(),
     sStore: request.sStore,
@@ -78,7 +84,7 @@ export async function getAddMemberStore(state: DepositMethodsState, request: Add
     sShop: request.sShop,
     sCode: request.sCode,
   })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   toast(outcomeText(reply, isCode(reply.type, '0')))
   void state.loadDepositStoreList()
 }
@@ -88,6 +94,7 @@ export async function getAddMemberStore(state: DepositMethodsState, request: Add
  * fetched again.
  */
 export async function getAddMemberUSDT(state: DepositMethodsState, request: BindUSDTRequest): Promise<void> {
+  const forMember = sameMember()
   const reply = await postMoneyAddMemberUsdt({
     m_user_c: sessionToken(),
     sProtocol: request.sProtocol,
@@ -95,7 +102,7 @@ export async function getAddMemberUSDT(state: DepositMethodsState, request: Bind
     sPhone: request.sPhone,
     nVscode: request.nVscode,
   })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   toast(outcomeText(reply, isCode(reply.type, '0')))
   void state.loadDepositUSDTList()
 }
@@ -118,7 +125,10 @@ function startSmsLock(state: DepositMethodsState): void {
  * whose stand-in answer also says "3", does not, since no code went out.
  */
 export async function USDTGetPhoneMailCheck(state: DepositMethodsState): Promise<BackendReply> {
+  const forMember = sameMember()
   const reply = await postPhoneGetVscode({ m_user_c: sessionToken() })
+  // The lock and the toast are the asking member's; the next member's button stays free.
+  if (!forMember()) return reply
   const real = !isFallbackReply(reply)
   if (real && isCode(reply.type, '0')) {
     startSmsLock(state)

@@ -9,7 +9,7 @@ import { t } from '@/locales'
 import { sessionToken } from '@/platform/session'
 import { useCounterStore } from '@/stores/counter'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, sameMember } from '@/stores/memberScope'
 import { stillShown } from '../frame'
 import { applyRange, rangeRequest, type DateRangeQuery } from '../ranges'
 import { replyText, toast } from '../replyText'
@@ -68,8 +68,10 @@ export async function getMailBoxData(state: MailState, query?: MailBoxQuery): Pr
 export async function ReadMail(state: MailState, nId: unknown): Promise<void> {
   const mail = state.mails.value.find((entry) => entry.nId === nId)
   if (mail?.nRead === '1') return
+  const forMember = sameMember()
   const reply = await postMemberMailRead({ nId: String(nId), m_user_c: sessionToken() })
-  if (useMaintainStore().isMaintain(reply)) return
+  // Another member's mailbox is neither told nor fetched again for it.
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   const ok = isCode(reply.type, '0')
   if (!ok) toast(failureText(reply))
   refetch(state, ok)
@@ -85,8 +87,9 @@ export async function ReadAllMail(state: MailState): Promise<void> {
     closeAllAlerts()
     return toast(t('Store.MailBox.HasNoUnReadMail'))
   }
+  const forMember = sameMember()
   const reply = await postMemberMailRead({ nId: unread, m_user_c: sessionToken() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   const ok = isCode(reply.type, '0')
   toast(ok ? t('Store.MailBox.OperationCompleted') : failureText(reply))
   refetch(state, ok)
@@ -107,15 +110,17 @@ export function getDeleteAlertId(state: MailState, id: string): void {
 }
 
 export async function deleteMailBoxAlert(state: MailState, nId: unknown): Promise<void> {
+  const forMember = sameMember()
   const reply = await postMemberMailDelete({ nId: String(nId), m_user_c: sessionToken() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   refetch(state, false)
   toast(failureText(reply, isCode(reply.type, '0')))
 }
 
 export async function DeleteHaveReadMail(state: MailState): Promise<void> {
+  const forMember = sameMember()
   const reply = await postMemberMailDelete({ nId: idsWhere(state, '1'), m_user_c: sessionToken() })
-  if (useMaintainStore().isMaintain(reply)) return
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   const ok = isCode(reply.type, '0')
   refetch(state, ok)
   // A lost exchange is said as such, never as "no read mail".

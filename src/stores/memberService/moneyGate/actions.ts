@@ -4,6 +4,7 @@ import type { ChangePasswordRequest } from '@/api/types'
 import { t } from '@/locales'
 import { sessionToken } from '@/platform/session'
 import { useMaintainStore } from '@/stores/Maintain'
+import { sameMember } from '@/stores/memberScope'
 import type { CashierDesk } from '../cashier/desk'
 import { goThenRemind } from '../cashier/reminder'
 import { pageRun, shownPage, type EntryPage } from '../frame'
@@ -61,7 +62,10 @@ export async function ChangePasswordAboutChangePwd(
   state: GateState,
   request: ChangePasswordRequest,
 ): Promise<unknown> {
+  const forMember = sameMember()
   const reply = await postProxyChangePwd(request)
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember()) return undefined
   if (isCode(reply.type, '0')) await goThenRemind(state, 'WithdrawPage', textOf(reply.msg))
   else if (isCode(reply.type, '1'))
     state.WithdrawPageAlertContent = t('Store.ChangePassword.OldPasswordInputError')

@@ -12,7 +12,7 @@ import type { PromotionAddRequest, PromotionLink, PromotionRebateCaps } from '@/
 import { sessionToken } from '@/platform/session'
 import { useCounterStore } from '@/stores/counter'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, sameMember } from '@/stores/memberScope'
 import { stillShown } from '../frame'
 import { replyText, toast } from '../replyText'
 
@@ -59,11 +59,13 @@ function closeEveryAlert(): void {
 }
 
 export async function deletePromotion(state: PromotionState): Promise<void> {
+  const forMember = sameMember()
   const reply = await postProxyPromotionDelete({
     m_user_c: sessionToken(),
     nPid: state.deleteId.value,
   })
-  if (useMaintainStore().isMaintain(reply)) return
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return
   if (isCode(reply.type, '0')) state.deleteId.value = ''
   else toast(replyText(reply, RECEIVE_DATA_ERROR))
   void loadPromotionList(state)
@@ -80,7 +82,9 @@ export async function addLink(
   form: PromotionAddRequest,
 ): Promise<unknown> {
   const send = kind === 'credit' ? postProxyPromotionAddCredit : postProxyPromotionAdd
+  const forMember = sameMember()
   const reply = await send({ m_user_c: sessionToken(), ...form })
+  if (!forMember()) return undefined
   const ok = isCode(reply.type, '0')
   toast(replyText(reply, RECEIVE_DATA_ERROR, ok))
   if (ok) {

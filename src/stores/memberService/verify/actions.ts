@@ -4,6 +4,7 @@ import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
 import type { VerifyRealNameRequest } from '@/api/types'
 import { sessionToken } from '@/platform/session'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
+import { sameMember } from '@/stores/memberScope'
 import type { CashierDesk } from '../cashier/desk'
 import { goAndWait, remind } from '../cashier/reminder'
 import { textOf } from '../moneyGate/actions'
@@ -30,8 +31,11 @@ export async function submitVerifyRealName(
   })
   const loading = useLoadingPageStore()
   loading.openLoadingPage()
+  const forMember = sameMember()
   const reply = await postMemberVerifyRealName(form)
   loading.closeLoadingPage()
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember()) return
   if (isCode(reply.nError, 0)) return goAndWait('MemberAddBank')
   const message = textOf(reply.sMsg)
   remind(state, message.trim() ? message : RECEIVE_DATA_ERROR)

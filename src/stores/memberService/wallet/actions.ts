@@ -55,8 +55,9 @@ export async function loadApiBalance(state: WalletState): Promise<void> {
 
 /** One return request; the caller holds the busy flag. Nothing is returned after maintenance. */
 export async function sendAllMoneyBack(state: WalletState, sGame: string): Promise<BackendReply | undefined> {
+  const forMember = sameMember()
   const reply = await postMemberAllMoneyBack({ sGame, m_user_c: sessionToken() })
-  if (useMaintainStore().isMaintain(reply)) return undefined
+  if (!forMember() || useMaintainStore().isMaintain(reply)) return undefined
   if (isCode(reply.type, '0')) {
     toast(t('Store.ApiBalance.BackSuccessful'))
     await loadApiBalance(state)

@@ -19,7 +19,7 @@ import { t } from '@/locales'
 import { sessionToken } from '@/platform/session'
 import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, sameMember } from '@/stores/memberScope'
 import { outcomeText } from '../cashier/outcomeText'
 import { goAndWait, remind } from '../cashier/reminder'
 import { pageRun, shownPage, type EntryPage } from '../frame'
@@ -97,6 +97,7 @@ export async function loadUSDTWithdrawPage(
 // The backend reads the fields in the order each form lists them, the kind of account ("1" a bank
 // account, "4" a USDT wallet) among them; both answer with a toast only, "0" when the request was taken.
 export async function sendMemberWithdrawals(_state: WithdrawState, form: WithdrawForm): Promise<void> {
+  const forMember = sameMember()
   const reply = await postMoneyWithdrawals({
     m_user_c: sessionToken(),
     nTime: form.nTime,
@@ -105,10 +106,13 @@ export async function sendMemberWithdrawals(_state: WithdrawState, form: Withdra
     nMoney: form.nMoney,
     sPassword: form.sPassword,
   })
+  // A reply for a member who has since left shows nothing on the next member's screen.
+  if (!forMember()) return
   showToast(outcomeText(reply, isCode(reply.type, '0')))
 }
 
 export async function sendUSDTWithdraw(_state: WithdrawState, form: WithdrawForm): Promise<void> {
+  const forMember = sameMember()
   const reply = await postMoneyUsdtWithdrawals({
     m_user_c: sessionToken(),
     nTime: form.nTime,
@@ -117,6 +121,7 @@ export async function sendUSDTWithdraw(_state: WithdrawState, form: WithdrawForm
     withdrawal_Type: '4',
     sPassword: form.sPassword,
   })
+  if (!forMember()) return
   showToast(outcomeText(reply, isCode(reply.type, '0')))
 }
 

@@ -332,6 +332,11 @@ async function loadFigures(
   console.log(
     `  ${target.name} [${method}] drawn ${ms(figures.drawn)} (${seenNote}), LCP ${ms(figures.lcp)}, SI ${ms(figures.speedIndex)}, score ${figures.performance}, CLS ${figures.cls.toFixed(3)}, TBT ${ms(figures.tbt)}, task after load ${ms(figures.longestTaskAfterLoad)}`,
   )
+  if (process.env.BENCH_DISSECT) {
+    const tasks = metricItems<{ startTime: number; duration: number; url?: string }>(result, 'long-tasks')
+    for (const task of tasks)
+      console.log(`    long task at ${ms(task.startTime)}: ${ms(task.duration)} ${task.url ?? ''}`)
+  }
   if (process.env.BENCH_DISSECT)
     console.log(
       `    observed: FCP ${ms(metrics.observedFirstContentfulPaint ?? NaN)}, SI ${ms(metrics.observedSpeedIndex ?? NaN)}, last visual change ${ms(metrics.observedLastVisualChange ?? NaN)}, load ${ms(loadAt)}; simulated FCP ${ms(metrics.firstContentfulPaint ?? NaN)}`,

@@ -8,7 +8,9 @@ import { preloadPictures } from './app/pictures'
 import { appStylesLoaded } from './platform/appStyles'
 import { followEarlyAddressChanges, router } from './app/router'
 import { config } from './config'
-import { i18n, setupI18n } from './locales'
+import { prepareWordBreaks } from './components/wholeWords'
+import { i18n, setupI18n, storedLanguage } from './locales'
+import { inNextTask } from './platform/nextTask'
 
 function attachStyleSheet(href: string): void {
   const link = document.createElement('link')
@@ -30,6 +32,11 @@ async function start(): Promise<void> {
   // The stored language's catalogue must be in place before the first text is drawn, and the style
   // sheets before anything is.
   await Promise.all([setupI18n().catch(() => i18n), appStylesLoaded()])
+  // The labels' word breaks are made ready in a task between the entry's and the first draw's, so
+  // neither grows long.
+  await inNextTask(undefined)
+  prepareWordBreaks(storedLanguage())
+  await inNextTask(undefined)
 
   // From here on synchronous, so the root view's set-up and mount step run before the first navigation.
   const app = createApp(App)

@@ -124,7 +124,7 @@ describe('warmHomePictures', () => {
       expect(built).toHaveLength(total)
       expect(new Set(built).size).toBe(total)
       expect(built.every((src) => src.startsWith(DATA))).toBe(true)
-      expect(Math.max(...perTask)).toBeLessThanOrEqual(8)
+      expect(Math.max(...perTask)).toBeLessThanOrEqual(2)
     } finally {
       vi.useRealTimers()
     }

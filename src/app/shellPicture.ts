@@ -46,8 +46,8 @@ export function languageShellPicture(folder: string, path: string): string | und
 export const sharedPicturePrefix = `${imageRoot}${SHARED}`
 
 const warmed: HTMLImageElement[] = []
-// Eight a task: a few milliseconds each at a phone's pace, so no one task grows long.
-const WARM_BATCH = 8
+// Two a task: building one from its text takes some 8 ms at a phone's pace, so no one task grows long.
+const WARM_BATCH = 2
 let warmStarted = false
 
 // Pictures the home page draws once its content and the member's data have come back, after the shell.

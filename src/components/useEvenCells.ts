@@ -42,9 +42,11 @@ export function useEvenCells(
   let observer: ResizeObserver | undefined
   onMounted(() => {
     measure()
-    void document.fonts?.ready.then(() => {
-      if (!stopped) measure()
-    })
+    // Fonts still on their way: measured again once they are in.
+    if (document.fonts?.status === 'loading')
+      void document.fonts.ready.then(() => {
+        if (!stopped) measure()
+      })
     if (typeof ResizeObserver === 'function' && row.value) {
       // Only a change of the row's width asks again (its height follows from the measure itself).
       let width = row.value.offsetWidth

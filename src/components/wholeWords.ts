@@ -43,6 +43,14 @@ function segmenterFor(locale: string): Intl.Segmenter | undefined {
   return segmenter
 }
 
+/**
+ * Makes the language's segmenter ahead of the first label: at a phone's pace that is a long step of its
+ * own (it loads the language's word list), which the first draw then does not carry.
+ */
+export function prepareWordBreaks(locale: string): void {
+  segmenterFor(locale)
+}
+
 /** The pieces of `text`: words kept whole, the spaces between them, and phrase boundaries. */
 export function wholeWords(text: string, locale: string): Piece[] {
   const pieces: Piece[] = []

@@ -217,8 +217,10 @@ const PRESSES: Press[] = [
   {
     name: 'an SMS code asked for',
     api: 'postPhoneGetVscode',
-    reply: { type: '0' },
+    reply: { type: '2', msg: '尚未綁定手機號碼' },
     press: (s) => s.USDTGetPhoneMailCheck(),
+    // The form would show the refusal line of whatever it is handed.
+    dropped: null,
   },
   {
     name: 'every balance sent back to the wallet',

@@ -122,13 +122,14 @@ function startSmsLock(state: DepositMethodsState): void {
 
 /**
  * Asks for an SMS code to the member's phone. A real "0" or "3" locks the button; a lost exchange,
- * whose stand-in answer also says "3", does not, since no code went out.
+ * whose stand-in answer also says "3", does not, since no code went out. Null when another member
+ * has come in meanwhile: the reply is not theirs to read.
  */
-export async function USDTGetPhoneMailCheck(state: DepositMethodsState): Promise<BackendReply> {
+export async function USDTGetPhoneMailCheck(state: DepositMethodsState): Promise<BackendReply | null> {
   const forMember = sameMember()
   const reply = await postPhoneGetVscode({ m_user_c: sessionToken() })
-  // The lock and the toast are the asking member's; the next member's button stays free.
-  if (!forMember()) return reply
+  // The lock, the toast and the refusal line are the asking member's; the next member's stay free.
+  if (!forMember()) return null
   const real = !isFallbackReply(reply)
   if (real && isCode(reply.type, '0')) {
     startSmsLock(state)

@@ -53,6 +53,8 @@ export default defineConfig({
         // The sign-in page's first pictures come with its script (SIGN_IN_PICTURES).
       },
       carriedPictures(),
+      // The home page's notices, the first of its requests, which every later one waits behind.
+      { routes: ['/main', ''], path: 'news/news.php' },
     ),
     compileHints(),
   ],

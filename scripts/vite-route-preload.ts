@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { DEFAULT_PICTURE_FOLDER, PICTURE_FOLDERS } from '../src/app/pictureFolders.js'
+import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE } from '../src/api/backendLanguages.js'
 
 /** A view module the route draws at once; `media` limits it to the presentation that draws it. */
 export type RouteModule = string | { module: string; media: string }
@@ -150,6 +151,7 @@ export function preloadScript(
   base: string,
   styles: string[] = [],
   pictures?: RoutePictures,
+  early?: EarlyRequest,
 ): string {
   const table = JSON.stringify(
     Object.fromEntries(
@@ -201,6 +203,7 @@ export function preloadScript(
     '    document.head.appendChild(link)',
     '  }',
     ...(pictures ? pictureLines(pictures) : []),
+    ...(early ? earlyLines(early) : []),
     '})()',
   ].join('\n')
 }
@@ -233,6 +236,57 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
   ]
 }
 
+// As the app's client joins its base and an endpoint's path.
+function joinBase(base: string, path: string): string {
+  if (!base) return path
+  return base.endsWith('/') ? base + path : `${base}/${path}`
+}
+
+/**
+ * A landing page's first backend request, asked for by the host page beside the entry instead of once
+ * the app has arrived, run and drawn: a GET whose own query is the language, at `address` (the backend
+ * base joined with its path, as the app's client joins them). The app's client takes the answer for
+ * the same address (see `takeEarlyReply`).
+ */
+export interface EarlyRequest {
+  routes: string[]
+  address: string
+  storageKey: string
+}
+
+function earlyLines({ routes, address, storageKey }: EarlyRequest): string[] {
+  return [
+    `  if (${JSON.stringify(routes)}.indexOf(aliases[path] || path) >= 0 && window.fetch && window.performance) {`,
+    // The first cookie of exactly that name, as the app reads it.
+    '    var jump = null',
+    "    var crumbs = document.cookie.split(';')",
+    '    for (var k = 0; k < crumbs.length && jump === null; k++) {',
+    "      var crumb = crumbs[k].replace(/^\\s+|\\s+$/g, '')",
+    "      var eq = crumb.indexOf('=')",
+    "      if ((eq < 0 ? crumb : crumb.slice(0, eq)) === 'jump') jump = eq < 0 ? '' : crumb.slice(eq + 1)",
+    '    }',
+    `    var languages = ${JSON.stringify(BACKEND_LANGUAGES)}`,
+    '    var language = null',
+    `    try { language = localStorage.getItem(${JSON.stringify(storageKey)}) } catch (error) {}`,
+    `    var code = language !== null && Object.prototype.hasOwnProperty.call(languages, language) ? languages[language] : ${JSON.stringify(DEFAULT_BACKEND_LANGUAGE)}`,
+    // Only a value that reads the same raw, decoded and encoded; any other is left to the app.
+    "    if (/^[A-Za-z0-9_.-]*$/.test(jump || '')) {",
+    `      var address = ${JSON.stringify(address)} + '?sLang=' + code + '&sLang=' + code + '&jump=' + (jump || '')`,
+    '      var early = {}',
+    '      early[address] = {',
+    '        at: performance.now(),',
+    "        answer: fetch(address, { method: 'GET', credentials: 'omit' }).then(function (response) {",
+    '          return response.text().then(function (text) { return { ok: response.ok, text: text } })',
+    '        })',
+    '      }',
+    // Nothing is left to report an unread failure: the app reads it, or asks again.
+    '      early[address].answer.catch(function () {})',
+    '      window.__earlyReplies = early',
+    '    }',
+    '  }',
+  ]
+}
+
 /**
  * `pictures`: hash path → pictures under the site's folder ("memberFunction/login/logo.svg") its first
  * screen shows and waits for; those `carried` in a script the route loads are left out.
@@ -241,6 +295,7 @@ export function routePreload(
   table: RouteTable,
   pictures: Record<string, RoutePicture[]> = {},
   carried: CarriedPictures = {},
+  early?: { routes: string[]; path: string },
 ): Plugin {
   let config: ResolvedConfig
   return {
@@ -269,11 +324,22 @@ export function routePreload(
           },
         )
         const site = config.env.VITE_SITE_CODE || 'Tandor'
-        const script = preloadScript(files, aliases, config.base, styles, {
-          root: `${config.base}image/${site}/`,
-          storageKey: 'Language',
-          routes: uncarriedPictures(pictures, table, carried, bundle, config.root),
-        })
+        const script = preloadScript(
+          files,
+          aliases,
+          config.base,
+          styles,
+          {
+            root: `${config.base}image/${site}/`,
+            storageKey: 'Language',
+            routes: uncarriedPictures(pictures, table, carried, bundle, config.root),
+          },
+          early && {
+            routes: early.routes,
+            address: joinBase(config.env.VITE_API_BASE ?? '', early.path),
+            storageKey: 'Language',
+          },
+        )
         // Ahead of the entry, so the sheets and the route's files are requested beside it.
         const at = page.search(/<script type="module"|<\/head>/)
         return `${page.slice(0, at)}<script>\n${script}\n    </script>\n    ${page.slice(at)}`

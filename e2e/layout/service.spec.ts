@@ -72,6 +72,19 @@ test.describe('news alerts', () => {
     await expect(page.locator('[data-test="alert-backdrop"]')).toHaveCount(0)
   })
 
+  test('landing on the home page, the notices are asked for once and first, by the host page', async ({
+    page,
+  }) => {
+    await control.clearLog()
+    await page.goto('./#/main')
+    await expect(newsAlert(page).getByRole('heading', { name: '最新消息' })).toBeVisible()
+    const paths = (await control.log()).map((entry) => entry.path)
+    expect(paths.filter((path) => path === 'news/news.php')).toHaveLength(1)
+    // Sent beside the entry, ahead of every request of the app's own.
+    expect(paths[0]).toBe('news/news.php')
+    await expect(newsAlert(page).locator('[data-test="news-list"] li')).toHaveCount(2)
+  })
+
   test('an item opens its content with active markup left inert; closing returns to the list', async ({
     page,
   }) => {

@@ -3,26 +3,21 @@
 // undecodable body a reply without fields.
 import { config } from '@/config'
 import { getCookie } from '@/platform/cookies'
+import { afterThisFrame } from '@/platform/nextTask'
 import { readStoredLanguage } from '@/platform/storedLanguage'
+import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE } from './backendLanguages'
 import type { BodyKind, EndpointDef } from './endpoints/define'
+import { takeEarlyReply } from './earlyReplies'
 import { fallbackCopy as copy } from './fallback'
 import type { BackendReply } from './types'
-
-// Stored interface language → backend language code. "my-MM" is an older stored value.
-const LANGUAGE_CODES = new Map([
-  ['zh-TW', 'tw'],
-  ['zh-CH', 'cn'],
-  ['en-US', 'en'],
-  ['vi-VN', 'vn'],
-  ['my-MM', 'vn'],
-  ['ja-JP', 'jp'],
-  ['th-TA', 'ta'],
-])
 
 export function readStoredLanguageCode(): string {
   // Nothing kept, or storage blocked in this web view: the default language.
   const stored = readStoredLanguage()
-  return (stored !== null && LANGUAGE_CODES.get(stored)) || 'tw'
+  return (
+    (stored !== null && Object.hasOwn(BACKEND_LANGUAGES, stored) && BACKEND_LANGUAGES[stored]) ||
+    DEFAULT_BACKEND_LANGUAGE
+  )
 }
 
 export function readJumpCookie(): string {
@@ -124,6 +119,15 @@ async function exchange<Rep>(url: string, init: RequestInit, fallback: Rep): Pro
     }, timeLimitOf(init))
   })
   const answered = (async (): Promise<Rep> => {
+    // Asked for by the host page before the app had arrived: the same request, already on its way.
+    const early = init.method === 'GET' && init.body === undefined ? takeEarlyReply(url) : undefined
+    if (early) {
+      const { ok, text } = await early
+      // Often in before the page that asks has drawn: it is taken once that frame is on screen, as a
+      // reply from the network would be, so the page's first task stays its own.
+      await afterThisFrame()
+      return ok ? (decodeReply(text) as Rep) : copy(fallback)
+    }
     // The session token travels in the body; the page's cookies never go to the backend.
     const response = await fetch(url, { ...init, credentials: 'omit', signal: abort.signal })
     // An error status counts as a failed transport; its body is not looked at.

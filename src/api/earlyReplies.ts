@@ -1,0 +1,47 @@
+// Replies the host page asked for before the app had arrived (the landing page's first request), by
+// the address the app itself would ask. Each is used once, and only while it is fresh: a page that
+// asks later, or asks again, goes to the backend itself.
+import { config } from '@/config'
+
+export interface EarlyAnswer {
+  ok: boolean
+  text: string
+}
+
+interface EarlyRequest {
+  /** When the host page sent it, in the page's own clock. */
+  at: number
+  answer: Promise<EarlyAnswer>
+}
+
+declare global {
+  interface Window {
+    /** Written by the host page's inline script; taken by the app as it starts. */
+    __earlyReplies?: Record<string, EarlyRequest>
+  }
+}
+
+let waiting = new Map<string, EarlyRequest>()
+
+/** Takes what the host page left; called once as the client loads. */
+export function adoptEarlyRequests(): void {
+  const left = typeof window === 'undefined' ? undefined : window.__earlyReplies
+  if (typeof window !== 'undefined') delete window.__earlyReplies
+  waiting = new Map()
+  if (!left || typeof left !== 'object') return
+  for (const [url, request] of Object.entries(left)) {
+    if (typeof request?.at === 'number' && typeof request.answer?.then === 'function')
+      waiting.set(url, request)
+  }
+}
+
+/** The answer already on its way to this address, if one is and it is fresh; never twice. */
+export function takeEarlyReply(url: string): Promise<EarlyAnswer> | undefined {
+  const request = waiting.get(url)
+  if (!request) return undefined
+  waiting.delete(url)
+  if (performance.now() - request.at >= config.requestTimeoutMs) return undefined
+  return request.answer
+}
+
+adoptEarlyRequests()

@@ -53,8 +53,12 @@ export default defineConfig({
         // The sign-in page's first pictures come with its script (SIGN_IN_PICTURES).
       },
       carriedPictures(),
-      // The home page's notices, the first of its requests, which every later one waits behind.
-      { routes: ['/main', ''], path: 'news/news.php' },
+      [
+        // Asked for as the app starts, on every page: the online count.
+        { path: 'index/user_sum.php', own: 'm_user_c' },
+        // The home page's notices, the first of its requests, which every later one waits behind.
+        { path: 'news/news.php', own: 'sLang', routes: ['/main', ''] },
+      ],
     ),
     compileHints(),
   ],

@@ -2,6 +2,7 @@ import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { DEFAULT_PICTURE_FOLDER, PICTURE_FOLDERS } from '../src/app/pictureFolders.js'
 import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE } from '../src/api/backendLanguages.js'
+import { TOKEN_COOKIE } from '../src/platform/session.js'
 
 /** A view module the route draws at once; `media` limits it to the presentation that draws it. */
 export type RouteModule = string | { module: string; media: string }
@@ -151,7 +152,7 @@ export function preloadScript(
   base: string,
   styles: string[] = [],
   pictures?: RoutePictures,
-  early?: EarlyRequest,
+  early?: EarlyRequests,
 ): string {
   const table = JSON.stringify(
     Object.fromEntries(
@@ -243,36 +244,46 @@ function joinBase(base: string, path: string): string {
 }
 
 /**
- * A landing page's first backend request, asked for by the host page beside the entry instead of once
- * the app has arrived, run and drawn: a GET whose own query is the language, at `address` (the backend
- * base joined with its path, as the app's client joins them). The app's client takes the answer for
- * the same address (see `takeEarlyReply`).
+ * Backend requests a page asks for first, asked for by the host page beside the entry instead of once
+ * the app has arrived and run: GETs at an address of the backend base joined with a path, as the app's
+ * client joins them, whose own query is the language (`sLang`) or the session token (`m_user_c`), then
+ * the client's default parameters. The app's client takes the answer for the same address (see
+ * `takeEarlyReply`); `routes` limits a request to the landings that ask for it first.
  */
-export interface EarlyRequest {
-  routes: string[]
-  address: string
+export interface EarlyRequests {
+  requests: { address: string; own: 'sLang' | 'm_user_c'; routes?: string[] }[]
   storageKey: string
+  tokenCookie: string
 }
 
-function earlyLines({ routes, address, storageKey }: EarlyRequest): string[] {
+function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): string[] {
   return [
-    `  if (${JSON.stringify(routes)}.indexOf(aliases[path] || path) >= 0 && window.fetch && window.performance) {`,
-    // The first cookie of exactly that name, as the app reads it.
-    '    var jump = null',
-    "    var crumbs = document.cookie.split(';')",
-    '    for (var k = 0; k < crumbs.length && jump === null; k++) {',
-    "      var crumb = crumbs[k].replace(/^\\s+|\\s+$/g, '')",
-    "      var eq = crumb.indexOf('=')",
-    "      if ((eq < 0 ? crumb : crumb.slice(0, eq)) === 'jump') jump = eq < 0 ? '' : crumb.slice(eq + 1)",
+    '  if (window.fetch && window.performance) {',
+    // The first cookie of exactly that name, as the app reads it; null when there is none.
+    '    var cookie = function (name) {',
+    "      var crumbs = document.cookie.split(';')",
+    '      for (var k = 0; k < crumbs.length; k++) {',
+    "        var crumb = crumbs[k].replace(/^\\s+|\\s+$/g, '')",
+    "        var eq = crumb.indexOf('=')",
+    "        if ((eq < 0 ? crumb : crumb.slice(0, eq)) === name) return eq < 0 ? '' : crumb.slice(eq + 1)",
+    '      }',
+    '      return null',
     '    }',
+    "    var jump = cookie('jump') || ''",
+    `    var token = cookie(${JSON.stringify(tokenCookie)}) || ''`,
+    '    try { token = decodeURIComponent(token) } catch (error) {}',
     `    var languages = ${JSON.stringify(BACKEND_LANGUAGES)}`,
     '    var language = null',
     `    try { language = localStorage.getItem(${JSON.stringify(storageKey)}) } catch (error) {}`,
     `    var code = language !== null && Object.prototype.hasOwnProperty.call(languages, language) ? languages[language] : ${JSON.stringify(DEFAULT_BACKEND_LANGUAGE)}`,
-    // Only a value that reads the same raw, decoded and encoded; any other is left to the app.
-    "    if (/^[A-Za-z0-9_.-]*$/.test(jump || '')) {",
-    `      var address = ${JSON.stringify(address)} + '?sLang=' + code + '&sLang=' + code + '&jump=' + (jump || '')`,
-    '      var early = {}',
+    `    var requests = ${JSON.stringify(requests)}`,
+    '    var early = {}',
+    // Only a jump value that reads the same raw, decoded and encoded; any other is left to the app.
+    '    for (var r = 0; r < requests.length && /^[A-Za-z0-9_.-]*$/.test(jump); r++) {',
+    '      var request = requests[r]',
+    '      if (request.routes && request.routes.indexOf(aliases[path] || path) < 0) continue',
+    "      var own = request.own === 'sLang' ? code : encodeURIComponent(token)",
+    "      var address = request.address + '?' + request.own + '=' + own + '&sLang=' + code + '&jump=' + jump",
     '      early[address] = {',
     '        at: performance.now(),',
     "        answer: fetch(address, { method: 'GET', credentials: 'omit' }).then(function (response) {",
@@ -281,8 +292,8 @@ function earlyLines({ routes, address, storageKey }: EarlyRequest): string[] {
     '      }',
     // Nothing is left to report an unread failure: the app reads it, or asks again.
     '      early[address].answer.catch(function () {})',
-    '      window.__earlyReplies = early',
     '    }',
+    '    window.__earlyReplies = early',
     '  }',
   ]
 }
@@ -295,7 +306,7 @@ export function routePreload(
   table: RouteTable,
   pictures: Record<string, RoutePicture[]> = {},
   carried: CarriedPictures = {},
-  early?: { routes: string[]; path: string },
+  early: { path: string; own: 'sLang' | 'm_user_c'; routes?: string[] }[] = [],
 ): Plugin {
   let config: ResolvedConfig
   return {
@@ -334,10 +345,13 @@ export function routePreload(
             storageKey: 'Language',
             routes: uncarriedPictures(pictures, table, carried, bundle, config.root),
           },
-          early && {
-            routes: early.routes,
-            address: joinBase(config.env.VITE_API_BASE ?? '', early.path),
+          {
+            requests: early.map(({ path, ...request }) => ({
+              ...request,
+              address: joinBase(config.env.VITE_API_BASE ?? '', path),
+            })),
             storageKey: 'Language',
+            tokenCookie: TOKEN_COOKIE,
           },
         )
         // Ahead of the entry, so the sheets and the route's files are requested beside it.

@@ -7,6 +7,7 @@ import {
   handSessionIn,
   narrowProject,
   picture,
+  signIn,
   test,
 } from '../kit'
 import { readFileSync } from 'node:fs'
@@ -72,18 +73,31 @@ test.describe('news alerts', () => {
     await expect(page.locator('[data-test="alert-backdrop"]')).toHaveCount(0)
   })
 
-  test('landing on the home page, the notices are asked for once and first, by the host page', async ({
-    page,
-  }) => {
-    await control.clearLog()
-    await page.goto('./#/main')
-    await expect(newsAlert(page).getByRole('heading', { name: '最新消息' })).toBeVisible()
-    const paths = (await control.log()).map((entry) => entry.path)
-    expect(paths.filter((path) => path === 'news/news.php')).toHaveLength(1)
-    // Sent beside the entry, ahead of every request of the app's own.
-    expect(paths[0]).toBe('news/news.php')
-    await expect(newsAlert(page).locator('[data-test="news-list"] li')).toHaveCount(2)
-  })
+  for (const member of [null, 'demo01']) {
+    test(`landing on the home page${member ? ' signed in' : ''}, the host page asks for the notices and the online count, each once`, async ({
+      page,
+      request,
+    }) => {
+      let token = ''
+      if (member) {
+        await page.goto('./#/Service')
+        token = await signIn(page, request, member)
+        // A load of its own: a move inside the open page would not run the host page again.
+        await page.goto('about:blank')
+      }
+      await control.clearLog()
+      await page.goto('./#/main')
+      await expect(newsAlert(page).getByRole('heading', { name: '最新消息' })).toBeVisible()
+      await expect(newsAlert(page).locator('[data-test="news-list"] li')).toHaveCount(2)
+      const log = await control.log()
+      const paths = log.map((entry) => entry.path)
+      // Sent beside the entry, ahead of every request of the app's own.
+      expect(paths.slice(0, 2).sort()).toEqual(['index/user_sum.php', 'news/news.php'])
+      expect(paths.filter((path) => path === 'news/news.php')).toHaveLength(1)
+      const counts = log.filter((entry) => entry.path === 'index/user_sum.php')
+      expect(counts.map((entry) => entry.query[0])).toEqual([['m_user_c', token]])
+    })
+  }
 
   test('an item opens its content with active markup left inert; closing returns to the list', async ({
     page,

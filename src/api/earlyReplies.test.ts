@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { preloadScript } from '../../scripts/vite-route-preload'
 
-// The host page asks for the home page's notices before the app has arrived; the app's own request
-// for them must take that answer, never ask a second time, and never take an answer meant for
-// another address.
+// The host page asks for a landing's first requests before the app has arrived; the app's own request
+// must take that answer, never ask a second time, and never take an answer meant for another address.
 
 vi.mock('@/config', () => ({
   config: {
@@ -14,20 +13,33 @@ vi.mock('@/config', () => ({
   },
 }))
 
-const NEWS = 'https://api.test/api/client_use/news/news.php'
+const BASE = 'https://api.test/api/client_use/'
 const hostScript = preloadScript({}, { '': '/main' }, './', [], undefined, {
-  routes: ['/main', ''],
-  address: NEWS,
+  requests: [
+    { address: `${BASE}index/user_sum.php`, own: 'm_user_c' },
+    { address: `${BASE}news/news.php`, own: 'sLang', routes: ['/main', ''] },
+  ],
   storageKey: 'Language',
+  tokenCookie: 'm_user_c_cookie',
 })
 
 const fetchMock = vi.fn<typeof fetch>()
-const notices = (title: string) =>
-  new Response(JSON.stringify({ type: '0', dataList: [{ nId: '1', sTitle0: title }] }))
+/** Each answer names who asked: the host page while it is being opened, the app afterwards. */
+let asker = 'host page'
+const answered = (input: string | URL | Request) => {
+  const path = String(input).replace(BASE, '').split('?')[0]
+  const body = path.startsWith('news/')
+    ? { type: '0', dataList: [{ nId: '1', sTitle0: asker }] }
+    : { type: '0', dataList: { user_sum: asker } }
+  return new Response(JSON.stringify(body))
+}
+const asked = (path: string) => fetchMock.mock.calls.filter(([url]) => String(url).startsWith(BASE + path))
 
 function openHostPage(hash: string): void {
+  asker = 'host page'
   history.replaceState(null, '', `/sub/${hash}`)
   new Function(hostScript)()
+  asker = 'app'
 }
 
 // The client reads what the host page left as it loads, so each case loads it afresh.
@@ -36,79 +48,107 @@ async function startApp() {
   return import('@/api')
 }
 
+function clearCookies(): void {
+  for (const name of ['jump', 'm_user_c_cookie'])
+    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 UTC`
+}
+
 beforeEach(() => {
   fetchMock.mockReset()
-  fetchMock.mockImplementation(async () => notices('from the backend'))
+  fetchMock.mockImplementation(async (input) => answered(input as string))
   vi.stubGlobal('fetch', fetchMock)
   localStorage.clear()
-  document.cookie = 'jump=; expires=Thu, 01 Jan 1970 00:00:00 UTC'
+  clearCookies()
   delete window.__earlyReplies
 })
 
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
+  clearCookies()
 })
 
-describe('the home page’s notices asked for by the host page', () => {
+describe('a landing’s first requests asked for by the host page', () => {
   it.each([
-    { page: '#/main', stored: null, jump: null, sLang: 'tw', early: true },
-    { page: '', stored: 'ja-JP', jump: null, sLang: 'jp', early: true },
-    { page: '#/main', stored: 'my-MM', jump: 'AB_12.x-y', sLang: 'vn', early: true },
-    // A value the app would decode or encode otherwise is left to the app.
-    { page: '#/main', stored: null, jump: 'a%20b', sLang: 'tw', early: false },
-    { page: '#/main', stored: null, jump: 'a~b', sLang: 'tw', early: false },
-    { page: '#/login', stored: null, jump: null, sLang: 'tw', early: false },
+    { page: '#/main', stored: null, cookies: [], sLang: 'tw', news: true },
+    { page: '', stored: 'ja-JP', cookies: [], sLang: 'jp', news: true },
+    { page: '#/main', stored: 'my-MM', cookies: ['jump=AB_12.x-y'], sLang: 'vn', news: true },
+    // Only the home page starts with the notices.
+    { page: '#/login', stored: null, cookies: [], sLang: 'tw', news: false },
+    // The token travels encoded, as the app encodes it.
+    { page: '#/main', stored: null, cookies: ['m_user_c_cookie=a%2Bb%2F%3D%20c'], sLang: 'tw', news: true },
+    {
+      page: '#/member/MemberAccount',
+      stored: null,
+      cookies: ['m_user_c_cookie=t0k'],
+      sLang: 'tw',
+      news: false,
+    },
   ])(
-    'on $page (stored $stored, jump $jump) are asked for once',
-    async ({ page, stored, jump, sLang, early }) => {
+    'on $page (stored $stored, $cookies) are each asked for once',
+    async ({ page, stored, cookies, sLang, news }) => {
       if (stored) localStorage.setItem('Language', stored)
-      if (jump) document.cookie = `jump=${jump}`
-      fetchMock.mockImplementationOnce(async () => notices('asked early'))
+      for (const cookie of cookies) document.cookie = cookie
 
       openHostPage(page)
-      expect(fetchMock).toHaveBeenCalledTimes(early ? 1 : 0)
+      expect(fetchMock).toHaveBeenCalledTimes(news ? 2 : 1)
       const api = await startApp()
-      const reply = await api.getNews({ sLang })
+      const { sessionToken } = await import('@/platform/session')
+      const sum = await api.getIndexUserSum({ m_user_c: sessionToken() })
+      const notices = await api.getNews({ sLang })
 
-      expect(fetchMock).toHaveBeenCalledTimes(1)
-      expect(reply.dataList?.[0]?.sTitle0).toBe('asked early')
+      expect(sum.dataList?.user_sum).toBe('host page')
+      expect(notices.dataList?.[0]?.sTitle0).toBe(news ? 'host page' : 'app')
+      expect(asked('index/user_sum.php')).toHaveLength(1)
+      expect(asked('news/news.php')).toHaveLength(1)
       // The same request as the app's own: nothing of the page's goes with it.
-      expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'omit' })
+      expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', credentials: 'omit' })
     },
   )
 
-  it('serves one request only: the page asking again, or in another language, goes to the backend', async () => {
-    fetchMock.mockImplementationOnce(async () => notices('asked early'))
+  it.each([['jump=a%20b'], ['jump=a~b']])(
+    'with %s, which the app would read or send otherwise, are left to the app',
+    async (cookie) => {
+      document.cookie = cookie
+      openHostPage('#/main')
+      expect(fetchMock).not.toHaveBeenCalled()
+      const api = await startApp()
+      expect((await api.getNews({ sLang: 'tw' })).dataList?.[0]?.sTitle0).toBe('app')
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('serves one request only: asking again, or in another language, goes to the backend', async () => {
     openHostPage('#/main')
     const api = await startApp()
 
-    expect((await api.getNews({ sLang: 'en' })).dataList?.[0]?.sTitle0).toBe('from the backend')
-    expect((await api.getNews({ sLang: 'tw' })).dataList?.[0]?.sTitle0).toBe('asked early')
-    expect((await api.getNews({ sLang: 'tw' })).dataList?.[0]?.sTitle0).toBe('from the backend')
-    expect(fetchMock).toHaveBeenCalledTimes(3)
+    expect((await api.getNews({ sLang: 'en' })).dataList?.[0]?.sTitle0).toBe('app')
+    expect((await api.getNews({ sLang: 'tw' })).dataList?.[0]?.sTitle0).toBe('host page')
+    expect((await api.getNews({ sLang: 'tw' })).dataList?.[0]?.sTitle0).toBe('app')
+    // Another member's token is another address.
+    expect((await api.getIndexUserSum({ m_user_c: 'someone else' })).dataList?.user_sum).toBe('app')
+    expect(asked('news/news.php')).toHaveLength(3)
   })
 
   it('is not taken once older than the time limit: the page asks anew', async () => {
-    fetchMock.mockImplementationOnce(async () => notices('asked early'))
     openHostPage('#/main')
-    const sent = window.__earlyReplies![`${NEWS}?sLang=tw&sLang=tw&jump=`].at
+    const sent = window.__earlyReplies![`${BASE}news/news.php?sLang=tw&sLang=tw&jump=`].at
     const api = await startApp()
     vi.spyOn(performance, 'now').mockReturnValue(sent + 20_000)
 
-    expect((await api.getNews({ sLang: 'tw' })).dataList?.[0]?.sTitle0).toBe('from the backend')
-    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect((await api.getNews({ sLang: 'tw' })).dataList?.[0]?.sTitle0).toBe('app')
+    expect(asked('news/news.php')).toHaveLength(2)
   })
 
   it.each([
     ['an error status', async () => new Response('{"type":"0"}', { status: 502 })],
     ['a lost connection', async (): Promise<Response> => Promise.reject(new TypeError('offline'))],
-  ])('answered with %s gives the notices’ own failure reply', async (_name, failure) => {
-    fetchMock.mockImplementationOnce(failure)
+  ])('answered with %s gives the request’s own failure reply', async (_name, failure) => {
+    fetchMock.mockImplementation(failure)
     openHostPage('#/main')
     const api = await startApp()
 
     expect(await api.getNews({ sLang: 'tw' })).toMatchObject({ type: '3', dataList: [] })
-    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(asked('news/news.php')).toHaveLength(1)
   })
 })

@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { DEFAULT_PICTURE_FOLDER, PICTURE_FOLDERS } from '../src/app/pictureFolders.js'
 import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE } from '../src/api/backendLanguages.js'
-import { TOKEN_COOKIE } from '../src/platform/session.js'
+import { TOKEN_COOKIE } from '../src/platform/tokenCookie.js'
 
 /** A view module the route draws at once; `media` limits it to the presentation that draws it. */
 export type RouteModule = string | { module: string; media: string }

@@ -1,7 +1,8 @@
 import { HOUR_MS, getCookie, removeCookie, setCookie } from './cookies'
+import { TOKEN_COOKIE } from './tokenCookie'
 
 // The member's session token lives in one cookie; everything that sends it reads it here.
-export const TOKEN_COOKIE = 'm_user_c_cookie'
+export { TOKEN_COOKIE }
 const TOKEN_LIFETIME_MS = 6 * HOUR_MS
 
 /** The session token as the backend expects it in `m_user_c`; empty while signed out. */

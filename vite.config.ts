@@ -58,6 +58,8 @@ export default defineConfig({
         { path: 'index/user_sum.php', own: 'm_user_c' },
         // The home page's notices, the first of its requests, which every later one waits behind.
         { path: 'news/news.php', own: 'sLang', routes: ['/main', ''] },
+        // A visitor's first token on the sign-in page, before its own token, captcha and phone check.
+        { path: 'member/m_user_c.php', routes: ['/login'], signedOut: true },
       ],
     ),
     compileHints(),

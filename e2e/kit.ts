@@ -123,6 +123,20 @@ export const seenToasts = (page: Page) =>
 export const toasts = (page: Page) => page.locator('[role="status"][aria-live="polite"] li')
 
 /** Keeps the home page's pop-up news closed for today ("do not show again"). */
+/**
+ * Holds the app's script until the returned release is called: what reaches the backend meanwhile was
+ * asked for by the host page alone.
+ */
+export async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 export async function hideNews(page: Page, url = page.url()): Promise<void> {
   await page.context().addCookies([{ name: 'today_news_cookie', value: '2', url }])
 }

@@ -246,12 +246,20 @@ function joinBase(base: string, path: string): string {
 /**
  * Backend requests a page asks for first, asked for by the host page beside the entry instead of once
  * the app has arrived and run: GETs at an address of the backend base joined with a path, as the app's
- * client joins them, whose own query is the language (`sLang`) or the session token (`m_user_c`), then
- * the client's default parameters. The app's client takes the answer for the same address (see
- * `takeEarlyReply`); `routes` limits a request to the landings that ask for it first.
+ * client joins them, whose own query is the language (`sLang`), the session token (`m_user_c`) or
+ * nothing, then the client's default parameters. The app's client takes the answer for the same
+ * address (see `takeEarlyReply`). `routes` limits a request to the landings that ask for it first,
+ * `signedOut` to a visitor without a token.
  */
+export interface EarlyRequest {
+  address: string
+  own?: 'sLang' | 'm_user_c'
+  routes?: string[]
+  signedOut?: boolean
+}
+
 export interface EarlyRequests {
-  requests: { address: string; own: 'sLang' | 'm_user_c'; routes?: string[] }[]
+  requests: EarlyRequest[]
   storageKey: string
   tokenCookie: string
 }
@@ -282,8 +290,9 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     '    for (var r = 0; r < requests.length && /^[A-Za-z0-9_.-]*$/.test(jump); r++) {',
     '      var request = requests[r]',
     '      if (request.routes && request.routes.indexOf(aliases[path] || path) < 0) continue',
-    "      var own = request.own === 'sLang' ? code : encodeURIComponent(token)",
-    "      var address = request.address + '?' + request.own + '=' + own + '&sLang=' + code + '&jump=' + jump",
+    '      if (request.signedOut && token) continue',
+    "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
+    "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
     '      early[address] = {',
     '        at: performance.now(),',
     "        answer: fetch(address, { method: 'GET', credentials: 'omit' }).then(function (response) {",
@@ -306,7 +315,7 @@ export function routePreload(
   table: RouteTable,
   pictures: Record<string, RoutePicture[]> = {},
   carried: CarriedPictures = {},
-  early: { path: string; own: 'sLang' | 'm_user_c'; routes?: string[] }[] = [],
+  early: (Omit<EarlyRequest, 'address'> & { path: string })[] = [],
 ): Plugin {
   let config: ResolvedConfig
   return {

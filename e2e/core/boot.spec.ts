@@ -1,4 +1,13 @@
-import { APP, backendSession, control, expect, handSessionIn, test, TOKEN_COOKIE } from '../kit'
+import {
+  APP,
+  backendSession,
+  control,
+  expect,
+  handSessionIn,
+  holdAppScript,
+  test,
+  TOKEN_COOKIE,
+} from '../kit'
 import { LANGUAGE_SHELL_PICTURES, SHELL_PICTURES } from '../../src/app/shellPictureList'
 
 /** Backend API requests (paths relative to the API base), in the order they came. */
@@ -54,6 +63,26 @@ test.describe('default parameters', () => {
       }
     })
   }
+})
+
+test('a visitor landing on the sign-in page: the host page asks for the first token, the page its own after it', async ({
+  page,
+  context,
+}) => {
+  await control.clearLog()
+  const release = await holdAppScript(page)
+  await page.goto('/#/login', { waitUntil: 'commit' })
+  const paths = async () => (await apiRequests()).map((entry) => entry.path).sort()
+  await expect.poll(paths).toEqual(['index/user_sum.php', 'member/m_user_c.php'])
+  release()
+  const form = page.getByRole('tabpanel')
+  await expect(form.getByRole('button', { name: /^驗證碼 \d{4}$/ })).toBeVisible()
+  // The sign-in check took the host page's token; the sign-in page asked for one of its own.
+  expect((await paths()).filter((path) => path === 'member/m_user_c.php')).toHaveLength(2)
+  const kept = (await context.cookies()).find((cookie) => cookie.name === TOKEN_COOKIE)?.value
+  const captcha = (await apiRequests()).find((entry) => entry.path === 'member/vscode.php')
+  expect(kept).toBeTruthy()
+  expect(captcha?.body).toMatchObject({ m_user_c: kept })
 })
 
 test('a right click opens no context menu; text selects only inside inputs', async ({ page }) => {

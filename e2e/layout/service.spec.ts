@@ -5,6 +5,7 @@ import {
   expect,
   expectNoViolations,
   handSessionIn,
+  holdAppScript,
   narrowProject,
   picture,
   signIn,
@@ -86,13 +87,16 @@ test.describe('news alerts', () => {
         await page.goto('about:blank')
       }
       await control.clearLog()
-      await page.goto('./#/main')
+      const release = await holdAppScript(page)
+      await page.goto('./#/main', { waitUntil: 'commit' })
+      await expect
+        .poll(async () => (await control.log()).map((entry) => entry.path).sort())
+        .toEqual(['index/user_sum.php', 'news/news.php'])
+      release()
       await expect(newsAlert(page).getByRole('heading', { name: '最新消息' })).toBeVisible()
       await expect(newsAlert(page).locator('[data-test="news-list"] li')).toHaveCount(2)
       const log = await control.log()
       const paths = log.map((entry) => entry.path)
-      // Sent beside the entry, ahead of every request of the app's own.
-      expect(paths.slice(0, 2).sort()).toEqual(['index/user_sum.php', 'news/news.php'])
       expect(paths.filter((path) => path === 'news/news.php')).toHaveLength(1)
       const counts = log.filter((entry) => entry.path === 'index/user_sum.php')
       expect(counts.map((entry) => entry.query[0])).toEqual([['m_user_c', token]])

@@ -18,6 +18,7 @@ const hostScript = preloadScript({}, { '': '/main' }, './', [], undefined, {
   requests: [
     { address: `${BASE}index/user_sum.php`, own: 'm_user_c' },
     { address: `${BASE}news/news.php`, own: 'sLang', routes: ['/main', ''] },
+    { address: `${BASE}member/m_user_c.php`, routes: ['/login'], signedOut: true },
   ],
   storageKey: 'Language',
   tokenCookie: 'm_user_c_cookie',
@@ -30,7 +31,9 @@ const answered = (input: string | URL | Request) => {
   const path = String(input).replace(BASE, '').split('?')[0]
   const body = path.startsWith('news/')
     ? { type: '0', dataList: [{ nId: '1', sTitle0: asker }] }
-    : { type: '0', dataList: { user_sum: asker } }
+    : path.startsWith('member/')
+      ? { m_user_c_cookie: asker }
+      : { type: '0', dataList: { user_sum: asker } }
   return new Response(JSON.stringify(body))
 }
 const asked = (path: string) => fetchMock.mock.calls.filter(([url]) => String(url).startsWith(BASE + path))
@@ -91,7 +94,10 @@ describe('a landing’s first requests asked for by the host page', () => {
       for (const cookie of cookies) document.cookie = cookie
 
       openHostPage(page)
-      expect(fetchMock).toHaveBeenCalledTimes(news ? 2 : 1)
+      // The sign-in page's first token too, tested below.
+      expect(fetchMock.mock.calls.filter(([url]) => !String(url).includes('m_user_c.php'))).toHaveLength(
+        news ? 2 : 1,
+      )
       const api = await startApp()
       const { sessionToken } = await import('@/platform/session')
       const sum = await api.getIndexUserSum({ m_user_c: sessionToken() })
@@ -105,6 +111,22 @@ describe('a landing’s first requests asked for by the host page', () => {
       expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', credentials: 'omit' })
     },
   )
+
+  it.each([
+    { cookies: [], early: true },
+    // A member's page checks the token it has; no new one is asked for.
+    { cookies: ['m_user_c_cookie=t0k'], early: false },
+  ])('on #/login with $cookies, a first token is asked for once', async ({ cookies, early }) => {
+    for (const cookie of cookies) document.cookie = cookie
+    openHostPage('#/login?sPromoCode=AB12')
+    expect(asked('member/m_user_c.php')).toHaveLength(early ? 1 : 0)
+    const api = await startApp()
+
+    expect((await api.getMemberToken()).m_user_c_cookie).toBe(early ? 'host page' : 'app')
+    // The sign-in page's own token comes from the backend.
+    expect((await api.getMemberToken()).m_user_c_cookie).toBe('app')
+    expect(asked('member/m_user_c.php')).toHaveLength(2)
+  })
 
   it.each([['jump=a%20b'], ['jump=a~b']])(
     'with %s, which the app would read or send otherwise, are left to the app',

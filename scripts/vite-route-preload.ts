@@ -1,7 +1,7 @@
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { DEFAULT_PICTURE_FOLDER, PICTURE_FOLDERS } from '../src/app/pictureFolders.js'
-import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE } from '../src/api/backendLanguages.js'
+import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE, joinBase } from '../src/api/backendAddress.js'
 import { TOKEN_COOKIE } from '../src/platform/tokenCookie.js'
 
 /** A view module the route draws at once; `media` limits it to the presentation that draws it. */
@@ -235,12 +235,6 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
     '    document.head.appendChild(picture)',
     '  }',
   ]
-}
-
-// As the app's client joins its base and an endpoint's path.
-function joinBase(base: string, path: string): string {
-  if (!base) return path
-  return base.endsWith('/') ? base + path : `${base}/${path}`
 }
 
 /**

@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { getCookie } from '@/platform/cookies'
 import { afterThisFrame } from '@/platform/nextTask'
 import { readStoredLanguage } from '@/platform/storedLanguage'
-import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE } from './backendLanguages'
+import { BACKEND_LANGUAGES, DEFAULT_BACKEND_LANGUAGE, joinBase } from './backendAddress'
 import type { BodyKind, EndpointDef } from './endpoints/define'
 import { takeEarlyReply } from './earlyReplies'
 import { fallbackCopy as copy } from './fallback'
@@ -47,10 +47,6 @@ function withQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function joinBase(base: string, path: string): string {
-  if (!base) return path
-  return base.endsWith('/') ? base + path : `${base}/${path}`
-}
 
 function ownQuery(names: readonly string[], fields: Fields): string {
   return names

@@ -21,13 +21,12 @@ declare global {
   }
 }
 
-let waiting = new Map<string, EarlyRequest>()
+const waiting = new Map<string, EarlyRequest>()
 
-/** Takes what the host page left; called once as the client loads. */
-export function adoptEarlyRequests(): void {
-  const left = typeof window === 'undefined' ? undefined : window.__earlyReplies
-  if (typeof window !== 'undefined') delete window.__earlyReplies
-  waiting = new Map()
+// Taken once, as the client loads.
+function adoptEarlyRequests(): void {
+  const left = window.__earlyReplies
+  delete window.__earlyReplies
   if (!left || typeof left !== 'object') return
   for (const [url, request] of Object.entries(left)) {
     if (typeof request?.at === 'number' && typeof request.answer?.then === 'function')

@@ -33,6 +33,26 @@ export function memberChanged(): void {
   for (const forget of [...forgetters]) forget()
 }
 
+/**
+ * Opens something shown for a request of the member signed in now (an overlay) and returns its close.
+ * The member leaving closes it at once; the close that comes after their reply then touches nothing
+ * of the next member's screen.
+ */
+export function openForMember(open: () => void, close: () => void): () => void {
+  open()
+  const forMember = sameMember()
+  let isOpen = true
+  const off = onMemberChange(() => {
+    if (isOpen) close()
+    isOpen = false
+  })
+  return () => {
+    off()
+    if (isOpen && forMember()) close()
+    isOpen = false
+  }
+}
+
 let sequence = 0
 const latestOfKind = new Map<string, number>()
 

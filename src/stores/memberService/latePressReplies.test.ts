@@ -344,6 +344,27 @@ describe('a late reply to a press of the member before', () => {
     },
   )
 
+  it.each(
+    PRESSES.filter((press) => ['postMoneyAddMemberBank', 'postMemberVerifyRealName'].includes(press.api)).map(
+      (press) => [press.name, press] as const,
+    ),
+  )("%s: the overlay goes with its member, and the late reply leaves the next member's up", async (_name, press) => {
+    const store = useMemberServiceStore()
+    const loading = useLoadingPageStore()
+    const { release, sent } = await pressHeld(store, press)
+    expect(loading.isLoadingPage).toBe(true)
+
+    memberChanged()
+    expect(loading.isLoadingPage).toBe(false)
+    // The next member's page shows its own overlay while it loads.
+    loading.openLoadingPage()
+    release()
+    await sent
+    await flushPromises()
+
+    expect(loading.isLoadingPage).toBe(true)
+  })
+
   it('a withdrawal accepted for its own member toasts its words', async () => {
     const store = useMemberServiceStore()
     const press = PRESSES.find((row) => row.api === 'postMoneyWithdrawals')!

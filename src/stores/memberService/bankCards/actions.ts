@@ -19,7 +19,7 @@ import { isNarrowWindow } from '@/platform/viewport'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useLoginStore } from '@/stores/login'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest, sameMember } from '@/stores/memberScope'
+import { latestRequest, openForMember, sameMember } from '@/stores/memberScope'
 import { goAndWait, openServiceChat, remind } from '../cashier/reminder'
 import { pageRun, shownPage, type EntryPage } from '../frame'
 import { askGate, textOf, type GateState } from '../moneyGate/actions'
@@ -99,10 +99,10 @@ export async function sendBankCard(state: BankCardsState, request: AddBankReques
     sFile1: request.sFile1 ?? 'null',
   })
   const loading = useLoadingPageStore()
-  loading.openLoadingPage()
+  const closeOverlay = openForMember(loading.openLoadingPage, loading.closeLoadingPage)
   const forMember = sameMember()
   const reply = await postMoneyAddMemberBank(form)
-  loading.closeLoadingPage()
+  closeOverlay()
   // A reply for a member who has since left shows nothing on the next member's screen.
   if (!forMember()) return false
   if (!isCode(reply.type, '0')) {

@@ -42,6 +42,7 @@ vi.mock('@/stores/languages', () => ({ useLanguagesStore: () => ({ LanguageType:
 vi.mock('@/locales', () => ({ t: (key: string) => key }))
 
 const { useMemberServiceStore } = await import('../index')
+const { memberChanged } = await import('@/stores/memberScope')
 document.cookie = `${TOKEN_COOKIE}=token-1`
 
 const trade = (nId: string, extra = {}) => ({
@@ -322,4 +323,22 @@ describe('late replies', () => {
       overlays.filter((e) => e === 'overlay off').length,
     )
   })
+
+  it.each(['getBetRecordData', 'getBetStatisticsData'] as const)(
+    '%s of the member before: the overlay goes when they leave, and the late reply closes nothing more',
+    async (action) => {
+      const store = useMemberServiceStore()
+      const path = action === 'getBetRecordData' ? 'postProxyBetDetail' : 'postMemberBetStatistics'
+      const older = holdOnce(h$.api[path])
+      const sent = store[action]()
+      await flushPromises()
+      memberChanged()
+      expect(h$.events).toEqual(['overlay on', 'overlay off'])
+      // The next member's page has its overlay up.
+      h$.events.push('overlay on')
+      await older({ type: '0', dataList: {} })
+      await sent
+      expect(h$.events).toEqual(['overlay on', 'overlay off', 'overlay on'])
+    },
+  )
 })

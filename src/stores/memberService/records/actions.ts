@@ -14,7 +14,7 @@ import { useErrorAlertStore } from '@/stores/errorAlert'
 import { useLanguagesStore } from '@/stores/languages'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
 import { useMaintainStore } from '@/stores/Maintain'
-import { latestRequest } from '@/stores/memberScope'
+import { latestRequest, openForMember } from '@/stores/memberScope'
 import { stillShown } from '../frame'
 import { applyRange, rangeRequest, type DateRangeQuery } from '../ranges'
 
@@ -77,12 +77,12 @@ export async function getBetRecordData(state: RecordState, query?: BetRecordQuer
   const request =
     query ?? rangeRequest(state.defaultBetRecordData, { sLang: useLanguagesStore().LanguageType })
   const loading = useLoadingPageStore()
-  loading.openLoadingPage()
+  const closeOverlay = openForMember(loading.openLoadingPage, loading.closeLoadingPage)
   const current = latestRequest('bet records')
   const shown = stillShown()
   const reply = await postProxyBetDetail(request)
   // One overlay flag for both fetches of the page: the first reply closes it, whatever it says.
-  loading.closeLoadingPage()
+  closeOverlay()
   if (!current()) return
   listOutcome(reply, () => rowsOf<BetRecordRow>(recordValues(reply.dataList)), state.replaceBets, shown)
 }
@@ -90,11 +90,11 @@ export async function getBetRecordData(state: RecordState, query?: BetRecordQuer
 export async function getBetStatisticsData(state: RecordState, query?: DateRangeQuery): Promise<void> {
   const request = query ?? rangeRequest(state.defaultBetStatisticsData)
   const loading = useLoadingPageStore()
-  loading.openLoadingPage()
+  const closeOverlay = openForMember(loading.openLoadingPage, loading.closeLoadingPage)
   const current = latestRequest('bet statistics')
   const shown = stillShown()
   const reply = await postMemberBetStatistics(request)
-  loading.closeLoadingPage()
+  closeOverlay()
   if (!current() || useMaintainStore().isMaintain(reply)) return
   const data = isCode(reply.type, '0') && isRecord(reply.dataList) ? reply.dataList : {}
   state.BetStatisticsAGame.value = isRecord(data.aGame)

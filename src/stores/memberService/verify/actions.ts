@@ -4,7 +4,7 @@ import { RECEIVE_DATA_ERROR } from '@/api/endpoints/define'
 import type { VerifyRealNameRequest } from '@/api/types'
 import { sessionToken } from '@/platform/session'
 import { useLoadingPageStore } from '@/stores/LoadingPage'
-import { sameMember } from '@/stores/memberScope'
+import { openForMember, sameMember } from '@/stores/memberScope'
 import type { CashierDesk } from '../cashier/desk'
 import { goAndWait, remind } from '../cashier/reminder'
 import { textOf } from '../moneyGate/actions'
@@ -30,10 +30,10 @@ export async function submitVerifyRealName(
     aFile1: request.aFile1,
   })
   const loading = useLoadingPageStore()
-  loading.openLoadingPage()
+  const closeOverlay = openForMember(loading.openLoadingPage, loading.closeLoadingPage)
   const forMember = sameMember()
   const reply = await postMemberVerifyRealName(form)
-  loading.closeLoadingPage()
+  closeOverlay()
   // A reply for a member who has since left shows nothing on the next member's screen.
   if (!forMember()) return
   if (isCode(reply.nError, 0)) return goAndWait('MemberAddBank')

@@ -41,13 +41,17 @@ export function useEvenCells(
   let stopped = false
   let observer: ResizeObserver | undefined
   onMounted(() => {
-    measure()
     // Fonts still on their way: measured again once they are in.
     if (document.fonts?.status === 'loading')
       void document.fonts.ready.then(() => {
         if (!stopped) measure()
       })
-    if (typeof ResizeObserver === 'function' && row.value) {
+    // Measured at the start of the first frame, before it is laid out and painted: measuring in the
+    // mount itself would lay the whole new page out inside the mount's own task.
+    requestAnimationFrame(() => {
+      if (stopped) return
+      measure()
+      if (typeof ResizeObserver !== 'function' || !row.value) return
       // Only a change of the row's width asks again (its height follows from the measure itself).
       let width = row.value.offsetWidth
       observer = new ResizeObserver(() => {
@@ -56,7 +60,7 @@ export function useEvenCells(
         measure()
       })
       observer.observe(row.value)
-    }
+    })
   })
   onBeforeUnmount(() => {
     stopped = true

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/config', () => ({
-  config: {
-    apiBase: 'https://api.test/api/client_use/',
-    joinOrigins: ['https://join.test'],
-    requestTimeoutMs: 20_000,
-    uploadTimeoutMs: 120_000,
-  },
-}))
+vi.mock('@/config', async () => (await import('./testConfig')).testConfig)
 
 const fetchMock = vi.fn<typeof fetch>()
 

@@ -47,7 +47,6 @@ function withQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-
 function ownQuery(names: readonly string[], fields: Fields): string {
   return names
     .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(String(fields[name] ?? ''))}`)

@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TEST_API_BASE as BASE } from './testConfig'
 import { preloadScript } from '../../scripts/vite-route-preload'
 
 // The host page asks for a landing's first requests before the app has arrived; the app's own request
 // must take that answer, never ask a second time, and never take an answer meant for another address.
 
-vi.mock('@/config', () => ({
-  config: {
-    apiBase: 'https://api.test/api/client_use/',
-    joinOrigins: [],
-    requestTimeoutMs: 20_000,
-    uploadTimeoutMs: 120_000,
-  },
-}))
+vi.mock('@/config', async () => (await import('./testConfig')).testConfig)
 
-const BASE = 'https://api.test/api/client_use/'
 const hostScript = preloadScript({}, { '': '/main' }, './', [], undefined, {
   requests: [
     { address: `${BASE}index/user_sum.php`, own: 'm_user_c' },

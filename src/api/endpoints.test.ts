@@ -1,14 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpointCatalogue } from './endpoints/catalogue'
 
-vi.mock('@/config', () => ({
-  config: {
-    apiBase: 'https://api.test/api/client_use/',
-    joinOrigins: [],
-    requestTimeoutMs: 20_000,
-    uploadTimeoutMs: 120_000,
-  },
-}))
+vi.mock('@/config', async () => (await import('./testConfig')).testConfig)
 
 const fetchMock = vi.fn<typeof fetch>()
 let api: Record<string, unknown>

@@ -9,13 +9,8 @@ const h$ = vi.hoisted(() => ({
   CheckMUC: vi.fn(),
 }))
 
-vi.mock('@/config', () => ({
-  config: {
-    apiBase: 'https://api.test/api/client_use/',
-    joinOrigins: ['https://join.test'],
-    requestTimeoutMs: 20_000,
-    uploadTimeoutMs: 120_000,
-  },
+vi.mock('@/config', async () => ({
+  ...(await import('@/api/testConfig')).testConfig,
   imageRoot: 'image/Tandor/',
 }))
 vi.mock('./login', () => ({ useLoginStore: () => ({ CheckMUC: h$.CheckMUC }) }))

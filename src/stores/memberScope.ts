@@ -40,7 +40,6 @@ export function memberChanged(): void {
  */
 export function openForMember(open: () => void, close: () => void): () => void {
   open()
-  const forMember = sameMember()
   let isOpen = true
   const off = onMemberChange(() => {
     if (isOpen) close()
@@ -48,7 +47,7 @@ export function openForMember(open: () => void, close: () => void): () => void {
   })
   return () => {
     off()
-    if (isOpen && forMember()) close()
+    if (isOpen) close()
     isOpen = false
   }
 }

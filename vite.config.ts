@@ -60,6 +60,8 @@ export default defineConfig({
         { path: 'news/news.php', own: 'sLang', routes: ['/main', ''] },
         // A visitor's first token on the sign-in page, before its own token, captcha and phone check.
         { path: 'member/m_user_c.php', routes: ['/login'], signedOut: true },
+        // A visitor's sign-in check on the home page, which the notices come before and the content after.
+        { path: 'member/m_user_c.php', routes: ['/main', ''], signedOut: true, after: 'news/news.php' },
       ],
     ),
     compileHints(),

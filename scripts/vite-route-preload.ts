@@ -243,13 +243,15 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
  * client joins them, whose own query is the language (`sLang`), the session token (`m_user_c`) or
  * nothing, then the client's default parameters. The app's client takes the answer for the same
  * address (see `takeEarlyReply`). `routes` limits a request to the landings that ask for it first,
- * `signedOut` to a visitor without a token.
+ * `signedOut` to a visitor without a token; `after` (an earlier request's address) holds it until that
+ * one's answer has come, as the app would, and drops it where that one is not asked for.
  */
 export interface EarlyRequest {
   address: string
   own?: 'sLang' | 'm_user_c'
   routes?: string[]
   signedOut?: boolean
+  after?: string
 }
 
 export interface EarlyRequests {
@@ -280,18 +282,29 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     `    var code = language !== null && Object.prototype.hasOwnProperty.call(languages, language) ? languages[language] : ${JSON.stringify(DEFAULT_BACKEND_LANGUAGE)}`,
     `    var requests = ${JSON.stringify(requests)}`,
     '    var early = {}',
+    // The full address each request went to, by its base address, for the ones that wait on it.
+    '    var asked = {}',
+    '    var ask = function (address) {',
+    '      return function () {',
+    "        return fetch(address, { method: 'GET', credentials: 'omit' }).then(function (response) {",
+    '          return response.text().then(function (text) { return { ok: response.ok, text: text } })',
+    '        })',
+    '      }',
+    '    }',
     // Only a jump value that reads the same raw, decoded and encoded; any other is left to the app.
     '    for (var r = 0; r < requests.length && /^[A-Za-z0-9_.-]*$/.test(jump); r++) {',
     '      var request = requests[r]',
     '      if (request.routes && request.routes.indexOf(aliases[path] || path) < 0) continue',
     '      if (request.signedOut && token) continue',
+    '      var before = request.after ? early[asked[request.after]] : null',
+    '      if (request.after && !before) continue',
     "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
     "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
+    '      asked[request.address] = address',
+    // A waiting one counts as sent now, so the app takes its answer only while that is surely fresh.
     '      early[address] = {',
     '        at: performance.now(),',
-    "        answer: fetch(address, { method: 'GET', credentials: 'omit' }).then(function (response) {",
-    '          return response.text().then(function (text) { return { ok: response.ok, text: text } })',
-    '        })',
+    '        answer: before ? before.answer.then(ask(address), ask(address)) : ask(address)(),',
     '      }',
     // Nothing is left to report an unread failure: the app reads it, or asks again.
     '      early[address].answer.catch(function () {})',
@@ -309,7 +322,7 @@ export function routePreload(
   table: RouteTable,
   pictures: Record<string, RoutePicture[]> = {},
   carried: CarriedPictures = {},
-  early: (Omit<EarlyRequest, 'address'> & { path: string })[] = [],
+  early: (Omit<EarlyRequest, 'address' | 'after'> & { path: string; after?: string })[] = [],
 ): Plugin {
   let config: ResolvedConfig
   return {
@@ -349,9 +362,10 @@ export function routePreload(
             routes: uncarriedPictures(pictures, table, carried, bundle, config.root),
           },
           {
-            requests: early.map(({ path, ...request }) => ({
+            requests: early.map(({ path, after, ...request }) => ({
               ...request,
               address: joinBase(config.env.VITE_API_BASE ?? '', path),
+              ...(after ? { after: joinBase(config.env.VITE_API_BASE ?? '', after) } : {}),
             })),
             storageKey: 'Language',
             tokenCookie: TOKEN_COOKIE,

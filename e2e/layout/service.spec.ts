@@ -75,7 +75,7 @@ test.describe('news alerts', () => {
   })
 
   for (const member of [null, 'demo01']) {
-    test(`landing on the home page${member ? ' signed in' : ''}, the host page asks for the notices and the online count, each once`, async ({
+    test(`landing on the home page${member ? ' signed in' : ''}, the host page asks for the notices and the online count${member ? '' : ', then the check'}, each once`, async ({
       page,
       request,
     }) => {
@@ -89,15 +89,23 @@ test.describe('news alerts', () => {
       await control.clearLog()
       const release = await holdAppScript(page)
       await page.goto('./#/main', { waitUntil: 'commit' })
+      // A visitor's check goes once the notices have been answered, as the app's own would.
+      const first = member
+        ? ['index/user_sum.php', 'news/news.php']
+        : ['index/user_sum.php', 'news/news.php', 'member/m_user_c.php']
       await expect
-        .poll(async () => (await control.log()).map((entry) => entry.path).sort())
-        .toEqual(['index/user_sum.php', 'news/news.php'])
+        .poll(async () =>
+          (await control.log()).map((entry) => entry.path).filter((path) => path !== first[0]),
+        )
+        .toEqual(first.slice(1))
+      expect((await control.log()).map((entry) => entry.path).sort()).toEqual([...first].sort())
       release()
       await expect(newsAlert(page).getByRole('heading', { name: '最新消息' })).toBeVisible()
       await expect(newsAlert(page).locator('[data-test="news-list"] li')).toHaveCount(2)
       const log = await control.log()
       const paths = log.map((entry) => entry.path)
       expect(paths.filter((path) => path === 'news/news.php')).toHaveLength(1)
+      expect(paths.filter((path) => path === 'member/m_user_c.php')).toHaveLength(member ? 0 : 1)
       const counts = log.filter((entry) => entry.path === 'index/user_sum.php')
       expect(counts.map((entry) => entry.query[0])).toEqual([['m_user_c', token]])
     })

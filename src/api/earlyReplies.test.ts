@@ -12,6 +12,12 @@ const hostScript = preloadScript({}, { '': '/main' }, './', [], undefined, {
     { address: `${BASE}index/user_sum.php`, own: 'm_user_c' },
     { address: `${BASE}news/news.php`, own: 'sLang', routes: ['/main', ''] },
     { address: `${BASE}member/m_user_c.php`, routes: ['/login'], signedOut: true },
+    {
+      address: `${BASE}member/m_user_c.php`,
+      routes: ['/main', ''],
+      signedOut: true,
+      after: `${BASE}news/news.php`,
+    },
   ],
   storageKey: 'Language',
   tokenCookie: 'm_user_c_cookie',
@@ -119,6 +125,51 @@ describe('a landing’s first requests asked for by the host page', () => {
     // The sign-in page's own token comes from the backend.
     expect((await api.getMemberToken()).m_user_c_cookie).toBe('app')
     expect(asked('member/m_user_c.php')).toHaveLength(2)
+  })
+
+  describe('a visitor’s home page check, which waits for the notices', () => {
+    function holdNews() {
+      let release: (response: Response) => void = () => {}
+      fetchMock.mockImplementation(async (input) =>
+        String(input).includes('news/news.php')
+          ? new Promise<Response>((resolve) => (release = resolve))
+          : answered(input as string),
+      )
+      return (response: Response) => release(response)
+    }
+
+    it.each([
+      ['answered', () => new Response(JSON.stringify({ type: '0', dataList: [] }))],
+      // The app goes on to the check whatever the notices' answer.
+      ['failed', () => new Response('', { status: 502 })],
+    ])('is asked for only once the notices have %s, and taken by the app', async (_name, reply) => {
+      const releaseNews = holdNews()
+      openHostPage('#/main')
+      // Still the host page's own request when it goes, after the page has run.
+      asker = 'host page'
+      await vi.waitFor(() => expect(asked('news/news.php')).toHaveLength(1))
+      expect(asked('member/m_user_c.php')).toHaveLength(0)
+
+      releaseNews(reply())
+      await vi.waitFor(() => expect(asked('member/m_user_c.php')).toHaveLength(1))
+      asker = 'app'
+      const api = await startApp()
+      expect((await api.getMemberToken()).m_user_c_cookie).toBe('host page')
+      expect(asked('member/m_user_c.php')).toHaveLength(1)
+    })
+
+    it.each([
+      // A member's page checks the token it has.
+      ['#/main', ['m_user_c_cookie=t0k']],
+      // Notices asked for by the app alone: the check must not overtake them.
+      ['#/main', ['jump=a~b']],
+      ['#/Discount', []],
+    ])('on %s with %s is left to the app', async (page, cookies) => {
+      for (const cookie of cookies) document.cookie = cookie
+      openHostPage(page)
+      await new Promise((resolve) => setTimeout(resolve))
+      expect(asked('member/m_user_c.php')).toHaveLength(0)
+    })
   })
 
   it.each([['jump=a%20b'], ['jump=a~b']])(

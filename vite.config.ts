@@ -62,6 +62,14 @@ export default defineConfig({
         { path: 'member/m_user_c.php', routes: ['/login'], signedOut: true },
         // A visitor's sign-in check on the home page, which the notices come before and the content after.
         { path: 'member/m_user_c.php', routes: ['/main', ''], signedOut: true, after: 'news/news.php' },
+        // A member's, the same way.
+        {
+          path: 'member/auth.php',
+          routes: ['/main', ''],
+          signedIn: true,
+          tokenBody: true,
+          after: 'news/news.php',
+        },
       ],
     ),
     compileHints(),

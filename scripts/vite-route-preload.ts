@@ -241,16 +241,20 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
  * Backend requests a page asks for first, asked for by the host page beside the entry instead of once
  * the app has arrived and run: GETs at an address of the backend base joined with a path, as the app's
  * client joins them, whose own query is the language (`sLang`), the session token (`m_user_c`) or
- * nothing, then the client's default parameters. The app's client takes the answer for the same
- * address (see `takeEarlyReply`). `routes` limits a request to the landings that ask for it first,
- * `signedOut` to a visitor without a token; `after` (an earlier request's address) holds it until that
- * one's answer has come, as the app would, and drops it where that one is not asked for.
+ * nothing, then the client's default parameters; or, with `tokenBody`, a POST there of the JSON body a
+ * sign-in check sends (the token, and the jump cookie when there is one). The app's client takes the
+ * answer for the same request (see `takeEarlyReply`). `routes` limits a request to the landings that
+ * ask for it first, `signedOut` to a visitor without a token, `signedIn` to a member with one; `after`
+ * (an earlier request's address) holds it until that one's answer has come, as the app would, and
+ * drops it where that one is not asked for.
  */
 export interface EarlyRequest {
   address: string
   own?: 'sLang' | 'm_user_c'
   routes?: string[]
   signedOut?: boolean
+  signedIn?: boolean
+  tokenBody?: boolean
   after?: string
 }
 
@@ -284,27 +288,34 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     '    var early = {}',
     // The full address each request went to, by its base address, for the ones that wait on it.
     '    var asked = {}',
-    '    var ask = function (address) {',
+    '    var ask = function (address, body) {',
+    "      var init = body === undefined ? { method: 'GET', credentials: 'omit' } : { method: 'POST', credentials: 'omit', body: body, headers: { 'Content-Type': 'application/json' } }",
     '      return function () {',
-    "        return fetch(address, { method: 'GET', credentials: 'omit' }).then(function (response) {",
+    '        return fetch(address, init).then(function (response) {',
     '          return response.text().then(function (text) { return { ok: response.ok, text: text } })',
     '        })',
     '      }',
     '    }',
+    // A jump in the page's own address is written to the cookie by the app's check before it asks.
+    '    var jumpInAddress = /[?&]jump=/.test(location.hash)',
     // Only a jump value that reads the same raw, decoded and encoded; any other is left to the app.
     '    for (var r = 0; r < requests.length && /^[A-Za-z0-9_.-]*$/.test(jump); r++) {',
     '      var request = requests[r]',
     '      if (request.routes && request.routes.indexOf(aliases[path] || path) < 0) continue',
     '      if (request.signedOut && token) continue',
+    '      if (request.signedIn && !token) continue',
+    '      if (request.tokenBody && jumpInAddress) continue',
     '      var before = request.after ? early[asked[request.after]] : null',
     '      if (request.after && !before) continue',
     "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
     "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
+    '      var body = request.tokenBody ? JSON.stringify(jump ? { m_user_c: token, jump: jump } : { m_user_c: token }) : undefined',
     '      asked[request.address] = address',
     // A waiting one counts as sent now, so the app takes its answer only while that is surely fresh.
     '      early[address] = {',
     '        at: performance.now(),',
-    '        answer: before ? before.answer.then(ask(address), ask(address)) : ask(address)(),',
+    '        body: body,',
+    '        answer: before ? before.answer.then(ask(address, body), ask(address, body)) : ask(address, body)(),',
     '      }',
     // Nothing is left to report an unread failure: the app reads it, or asks again.
     '      early[address].answer.catch(function () {})',

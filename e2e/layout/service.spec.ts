@@ -75,7 +75,7 @@ test.describe('news alerts', () => {
   })
 
   for (const member of [null, 'demo01']) {
-    test(`landing on the home page${member ? ' signed in' : ''}, the host page asks for the notices and the online count${member ? '' : ', then the check'}, each once`, async ({
+    test(`landing on the home page${member ? ' signed in' : ''}, the host page asks for the notices and the online count, then the check, each once`, async ({
       page,
       request,
     }) => {
@@ -89,10 +89,9 @@ test.describe('news alerts', () => {
       await control.clearLog()
       const release = await holdAppScript(page)
       await page.goto('./#/main', { waitUntil: 'commit' })
-      // A visitor's check goes once the notices have been answered, as the app's own would.
-      const first = member
-        ? ['index/user_sum.php', 'news/news.php']
-        : ['index/user_sum.php', 'news/news.php', 'member/m_user_c.php']
+      // The sign-in check goes once the notices have been answered, as the app's own would.
+      const check = member ? 'member/auth.php' : 'member/m_user_c.php'
+      const first = ['index/user_sum.php', 'news/news.php', check]
       await expect
         .poll(async () =>
           (await control.log()).map((entry) => entry.path).filter((path) => path !== first[0]),
@@ -105,7 +104,10 @@ test.describe('news alerts', () => {
       const log = await control.log()
       const paths = log.map((entry) => entry.path)
       expect(paths.filter((path) => path === 'news/news.php')).toHaveLength(1)
-      expect(paths.filter((path) => path === 'member/m_user_c.php')).toHaveLength(member ? 0 : 1)
+      // The app took the host page's check; a member's carried the member's token.
+      const checks = log.filter((entry) => entry.path === check)
+      expect(checks).toHaveLength(1)
+      if (member) expect(checks[0].body).toEqual({ m_user_c: token })
       const counts = log.filter((entry) => entry.path === 'index/user_sum.php')
       expect(counts.map((entry) => entry.query[0])).toEqual([['m_user_c', token]])
     })

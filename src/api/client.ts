@@ -115,7 +115,13 @@ async function exchange<Rep>(url: string, init: RequestInit, fallback: Rep): Pro
   })
   const answered = (async (): Promise<Rep> => {
     // Asked for by the host page before the app had arrived: the same request, already on its way.
-    const early = init.method === 'GET' && init.body === undefined ? takeEarlyReply(url) : undefined
+    // A GET without a body, or a POST of a JSON body; never form data.
+    const early =
+      init.method === 'GET' && init.body === undefined
+        ? takeEarlyReply(url)
+        : init.method === 'POST' && typeof init.body === 'string'
+          ? takeEarlyReply(url, init.body)
+          : undefined
     if (early) {
       const { ok, text } = await early
       // Often in before the page that asks has drawn: it is taken once that frame is on screen, as a

@@ -18,6 +18,13 @@ const hostScript = preloadScript({}, { '': '/main' }, './', [], undefined, {
       signedOut: true,
       after: `${BASE}news/news.php`,
     },
+    {
+      address: `${BASE}member/auth.php`,
+      routes: ['/main', ''],
+      signedIn: true,
+      tokenBody: true,
+      after: `${BASE}news/news.php`,
+    },
   ],
   storageKey: 'Language',
   tokenCookie: 'm_user_c_cookie',
@@ -127,7 +134,7 @@ describe('a landing’s first requests asked for by the host page', () => {
     expect(asked('member/m_user_c.php')).toHaveLength(2)
   })
 
-  describe('a visitor’s home page check, which waits for the notices', () => {
+  describe('the home page’s sign-in check, which waits for the notices', () => {
     function holdNews() {
       let release: (response: Response) => void = () => {}
       fetchMock.mockImplementation(async (input) =>
@@ -138,37 +145,80 @@ describe('a landing’s first requests asked for by the host page', () => {
       return (response: Response) => release(response)
     }
 
-    it.each([
-      ['answered', () => new Response(JSON.stringify({ type: '0', dataList: [] }))],
-      // The app goes on to the check whatever the notices' answer.
-      ['failed', () => new Response('', { status: 502 })],
-    ])('is asked for only once the notices have %s, and taken by the app', async (_name, reply) => {
-      const releaseNews = holdNews()
-      openHostPage('#/main')
-      // Still the host page's own request when it goes, after the page has run.
-      asker = 'host page'
-      await vi.waitFor(() => expect(asked('news/news.php')).toHaveLength(1))
-      expect(asked('member/m_user_c.php')).toHaveLength(0)
+    const visitor = {
+      who: 'a visitor',
+      cookies: [] as string[],
+      path: 'member/m_user_c.php',
+      init: { method: 'GET', credentials: 'omit' },
+      check: async (api: Awaited<ReturnType<typeof startApp>>) =>
+        (await api.getMemberToken()).m_user_c_cookie,
+    }
+    const member = (cookies: string[], body: { m_user_c: string; jump?: string }) => ({
+      who: `a member with ${cookies.join(', ')}`,
+      cookies,
+      path: 'member/auth.php',
+      init: {
+        method: 'POST',
+        credentials: 'omit',
+        body: JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json' },
+      },
+      check: async (api: Awaited<ReturnType<typeof startApp>>) =>
+        (await api.postMemberAuth(body)).m_user_c_cookie,
+    })
 
-      releaseNews(reply())
-      await vi.waitFor(() => expect(asked('member/m_user_c.php')).toHaveLength(1))
-      asker = 'app'
+    describe.each([
+      visitor,
+      member(['m_user_c_cookie=t0k'], { m_user_c: 't0k' }),
+      // The check sends the jump cookie too.
+      member(['m_user_c_cookie=t0k', 'jump=J1'], { m_user_c: 't0k', jump: 'J1' }),
+    ])('of $who', ({ cookies, path, init, check }) => {
+      it.each([
+        ['answered', () => new Response(JSON.stringify({ type: '0', dataList: [] }))],
+        // The app goes on to the check whatever the notices' answer.
+        ['failed', () => new Response('', { status: 502 })],
+      ])('is asked for only once the notices have %s, and taken by the app', async (_name, reply) => {
+        for (const cookie of cookies) document.cookie = cookie
+        const releaseNews = holdNews()
+        openHostPage('#/main')
+        // Still the host page's own request when it goes, after the page has run.
+        asker = 'host page'
+        await vi.waitFor(() => expect(asked('news/news.php')).toHaveLength(1))
+        expect(asked('member/')).toHaveLength(0)
+
+        releaseNews(reply())
+        await vi.waitFor(() => expect(asked('member/')).toHaveLength(1))
+        expect(asked(path)[0][1]).toEqual(init)
+        asker = 'app'
+        const api = await startApp()
+        expect(await check(api)).toBe('host page')
+        expect(asked('member/')).toHaveLength(1)
+      })
+    })
+
+    it('of a member is not taken for another token’s check', async () => {
+      document.cookie = 'm_user_c_cookie=t0k'
+      openHostPage('#/main')
+      await vi.waitFor(() => expect(asked('member/auth.php')).toHaveLength(1))
       const api = await startApp()
-      expect((await api.getMemberToken()).m_user_c_cookie).toBe('host page')
-      expect(asked('member/m_user_c.php')).toHaveLength(1)
+      // A session handed in meanwhile: its own check, and nobody takes the first answer.
+      expect((await api.postMemberAuth({ m_user_c: 'other' })).m_user_c_cookie).toBe('app')
+      expect((await api.postMemberAuth({ m_user_c: 't0k' })).m_user_c_cookie).toBe('app')
+      expect(asked('member/auth.php')).toHaveLength(3)
     })
 
     it.each([
-      // A member's page checks the token it has.
-      ['#/main', ['m_user_c_cookie=t0k']],
+      // The app's check writes a jump of the page's own address to the cookie before it asks.
+      ['#/main?jump=J2', ['m_user_c_cookie=t0k']],
       // Notices asked for by the app alone: the check must not overtake them.
       ['#/main', ['jump=a~b']],
       ['#/Discount', []],
+      ['#/Discount', ['m_user_c_cookie=t0k']],
     ])('on %s with %s is left to the app', async (page, cookies) => {
       for (const cookie of cookies) document.cookie = cookie
       openHostPage(page)
       await new Promise((resolve) => setTimeout(resolve))
-      expect(asked('member/m_user_c.php')).toHaveLength(0)
+      expect(asked('member/')).toHaveLength(0)
     })
   })
 

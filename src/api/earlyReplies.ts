@@ -11,6 +11,8 @@ export interface EarlyAnswer {
 interface EarlyRequest {
   /** When the host page sent it, in the page's own clock. */
   at: number
+  /** What a POST carried; none for a GET. */
+  body?: string
   answer: Promise<EarlyAnswer>
 }
 
@@ -29,16 +31,25 @@ function adoptEarlyRequests(): void {
   delete window.__earlyReplies
   if (!left || typeof left !== 'object') return
   for (const [url, request] of Object.entries(left)) {
-    if (typeof request?.at === 'number' && typeof request.answer?.then === 'function')
+    if (
+      typeof request?.at === 'number' &&
+      typeof request.answer?.then === 'function' &&
+      (request.body === undefined || typeof request.body === 'string')
+    )
       waiting.set(url, request)
   }
 }
 
-/** The answer already on its way to this address, if one is and it is fresh; never twice. */
-export function takeEarlyReply(url: string): Promise<EarlyAnswer> | undefined {
+/**
+ * The answer already on its way to this address with this body (none: a GET), if one is and it is
+ * fresh; never twice. The first ask at the address settles it: an answer to another body, another
+ * member's check for one, is nobody's.
+ */
+export function takeEarlyReply(url: string, body?: string): Promise<EarlyAnswer> | undefined {
   const request = waiting.get(url)
   if (!request) return undefined
   waiting.delete(url)
+  if (request.body !== body) return undefined
   if (performance.now() - request.at >= config.requestTimeoutMs) return undefined
   return request.answer
 }

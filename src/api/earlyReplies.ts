@@ -42,8 +42,8 @@ function adoptEarlyRequests(): void {
 
 /**
  * The answer already on its way to this address with this body (none: a GET), if one is and it is
- * fresh; never twice. The first ask at the address settles it: an answer to another body, another
- * member's check for one, is nobody's.
+ * fresh; never twice. The first ask at the address settles it: an answer for another body (another
+ * member's sign-in check, say) is used by nobody.
  */
 export function takeEarlyReply(url: string, body?: string): Promise<EarlyAnswer> | undefined {
   const request = waiting.get(url)

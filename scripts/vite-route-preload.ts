@@ -310,12 +310,13 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
     "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
     '      var body = request.tokenBody ? JSON.stringify(jump ? { m_user_c: token, jump: jump } : { m_user_c: token }) : undefined',
+    '      var send = ask(address, body)',
     '      asked[request.address] = address',
     // A waiting one counts as sent now, so the app takes its answer only while that is surely fresh.
     '      early[address] = {',
     '        at: performance.now(),',
     '        body: body,',
-    '        answer: before ? before.answer.then(ask(address, body), ask(address, body)) : ask(address, body)(),',
+    '        answer: before ? before.answer.then(send, send) : send(),',
     '      }',
     // Nothing is left to report an unread failure: the app reads it, or asks again.
     '      early[address].answer.catch(function () {})',
@@ -333,7 +334,8 @@ export function routePreload(
   table: RouteTable,
   pictures: Record<string, RoutePicture[]> = {},
   carried: CarriedPictures = {},
-  early: (Omit<EarlyRequest, 'address' | 'after'> & { path: string; after?: string })[] = [],
+  // `path` and `after` here are paths under the backend base.
+  early: (Omit<EarlyRequest, 'address'> & { path: string })[] = [],
 ): Plugin {
   let config: ResolvedConfig
   return {

@@ -13,6 +13,10 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 // The site's logo is drawn in the mode of the mask that makes its gleam.
 const logo = { path: 'memberFunction/login/logo.svg', crossOrigin: 'anonymous' } as const
 
+// The token the home page's later requests carry, read from its sign-in check's answer.
+const visitorHeld = { heldToken: 'answer', after: 'member/m_user_c.php' } as const
+const memberHeld = { heldToken: 'kept', after: 'member/auth.php' } as const
+
 export default defineConfig({
   // Relative base: the app may be served from any folder.
   base: './',
@@ -70,6 +74,18 @@ export default defineConfig({
           tokenBody: true,
           after: 'news/news.php',
         },
+        // Then the banner timing and the site content, as the app asks for them once the check is read,
+        // with the token the page then holds: the visitor's first token, or the member's own.
+        { path: 'index/get_aSeconds.php', routes: ['/main', ''], signedOut: true, ...visitorHeld },
+        {
+          path: 'index/setArray.php',
+          routes: ['/main', ''],
+          signedOut: true,
+          language: true,
+          ...visitorHeld,
+        },
+        { path: 'index/get_aSeconds.php', routes: ['/main', ''], signedIn: true, ...memberHeld },
+        { path: 'index/setArray.php', routes: ['/main', ''], signedIn: true, language: true, ...memberHeld },
       ],
     ),
     compileHints(),

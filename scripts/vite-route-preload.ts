@@ -242,11 +242,14 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
  * the app has arrived and run: GETs at an address of the backend base joined with a path, as the app's
  * client joins them, whose own query is the language (`sLang`), the session token (`m_user_c`) or
  * nothing, then the client's default parameters; or, with `tokenBody`, a POST there of the JSON body a
- * sign-in check sends (the token, and the jump cookie when there is one). The app's client takes the
- * answer for the same request (see `takeEarlyReply`). `routes` limits a request to the landings that
- * ask for it first, `signedOut` to a visitor without a token, `signedIn` to a member with one; `after`
- * (an earlier request's address) holds it until that one's answer has come, as the app would, and
- * drops it where that one is not asked for.
+ * sign-in check sends (the token, and the jump cookie when there is one); or, with `heldToken`, a POST
+ * of the JSON body the requests after a sign-in check send: the token the page holds once the `after`
+ * answer is read (`answer`: the visitor's first token it carries; `kept`: the member's own, where the
+ * check keeps it), and with `language` the backend language. The app's client takes the answer for the
+ * same request (see `takeEarlyReply`). `routes` limits a request to the landings that ask for it first,
+ * `signedOut` to a visitor without a token, `signedIn` to a member with one; `after` (an earlier
+ * request's address) holds it until that one's answer has come, as the app would, and drops it where
+ * that one is not asked for.
  */
 export interface EarlyRequest {
   address: string
@@ -255,6 +258,8 @@ export interface EarlyRequest {
   signedOut?: boolean
   signedIn?: boolean
   tokenBody?: boolean
+  heldToken?: 'answer' | 'kept'
+  language?: boolean
   after?: string
 }
 
@@ -296,6 +301,29 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     '        })',
     '      }',
     '    }',
+    // The token the page holds once a sign-in check's answer is read; null where it would divert to
+    // maintenance, sign out or take another token, which the app's own requests then follow.
+    '    var held = function (kind, answer) {',
+    '      var reply = null',
+    '      try { reply = answer.ok ? JSON.parse(answer.text) : null } catch (error) {}',
+    "      if (!reply || typeof reply !== 'object') return null",
+    "      if (kind === 'answer') {",
+    '        var fresh = reply.m_user_c_cookie',
+    "        return reply.nMaintenance !== 1 && typeof fresh === 'string' && fresh ? fresh : null",
+    '      }',
+    "      if (reply.aMaintenance && reply.aMaintenance.nMaintenance === '1') return null",
+    '      return reply.type === 0 || reply.type === 1 ? token : null',
+    '    }',
+    // Sent with that token once the check is read. Until then the body is unknown and nobody takes the
+    // answer; where no token is held nothing is sent, and the app asks for itself.
+    '    var afterCheck = function (entry, address, request) {',
+    '      return function (answer) {',
+    '        var kept = held(request.heldToken, answer)',
+    "        if (kept === null) throw new Error('left to the app')",
+    '        entry.body = JSON.stringify(request.language ? { m_user_c: kept, sLang: code } : { m_user_c: kept })',
+    '        return ask(address, entry.body)()',
+    '      }',
+    '    }',
     // A jump in the page's own address is written to the cookie by the app's check before it asks.
     '    var jumpInAddress = /[?&]jump=/.test(location.hash)',
     // Only a jump value that reads the same raw, decoded and encoded; any other is left to the app.
@@ -306,20 +334,20 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     '      if (request.signedIn && !token) continue',
     '      if (request.tokenBody && jumpInAddress) continue',
     '      var before = request.after ? early[asked[request.after]] : null',
-    '      if (request.after && !before) continue',
+    '      if ((request.after || request.heldToken) && !before) continue',
     "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
     "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
     '      var body = request.tokenBody ? JSON.stringify(jump ? { m_user_c: token, jump: jump } : { m_user_c: token }) : undefined',
     '      var send = ask(address, body)',
     '      asked[request.address] = address',
     // A waiting one counts as sent now, so the app takes its answer only while that is surely fresh.
-    '      early[address] = {',
-    '        at: performance.now(),',
-    '        body: body,',
-    '        answer: before ? before.answer.then(send, send) : send(),',
-    '      }',
+    '      var entry = { at: performance.now(), body: request.heldToken ? null : body, answer: null }',
+    '      entry.answer = request.heldToken',
+    '        ? before.answer.then(afterCheck(entry, address, request))',
+    '        : before ? before.answer.then(send, send) : send()',
+    '      early[address] = entry',
     // Nothing is left to report an unread failure: the app reads it, or asks again.
-    '      early[address].answer.catch(function () {})',
+    '      entry.answer.catch(function () {})',
     '    }',
     '    window.__earlyReplies = early',
     '  }',

@@ -75,7 +75,7 @@ test.describe('news alerts', () => {
   })
 
   for (const member of [null, 'demo01']) {
-    test(`landing on the home page${member ? ' signed in' : ''}, the host page asks for the notices and the online count, then the check, each once`, async ({
+    test(`landing on the home page${member ? ' signed in' : ''}, the host page asks for the notices and the online count, then the check, then the timing and content, each once`, async ({
       page,
       request,
     }) => {
@@ -89,13 +89,16 @@ test.describe('news alerts', () => {
       await control.clearLog()
       const release = await holdAppScript(page)
       await page.goto('./#/main', { waitUntil: 'commit' })
-      // The sign-in check goes once the notices have been answered, as the app's own would.
+      // The sign-in check goes once the notices have been answered, as the app's own would, and the
+      // banner timing and the site content once the check has been.
       const check = member ? 'member/auth.php' : 'member/m_user_c.php'
-      const first = ['index/user_sum.php', 'news/news.php', check]
+      const content = ['index/get_aSeconds.php', 'index/setArray.php']
+      const first = ['index/user_sum.php', 'news/news.php', check, ...content]
       await expect
-        .poll(async () =>
-          (await control.log()).map((entry) => entry.path).filter((path) => path !== first[0]),
-        )
+        .poll(async () => {
+          const paths = (await control.log()).map((entry) => entry.path).filter((path) => path !== first[0])
+          return [...paths.slice(0, 2), ...paths.slice(2).sort()]
+        })
         .toEqual(first.slice(1))
       expect((await control.log()).map((entry) => entry.path).sort()).toEqual([...first].sort())
       release()
@@ -110,6 +113,16 @@ test.describe('news alerts', () => {
       if (member) expect(checks[0].body).toEqual({ m_user_c: token })
       const counts = log.filter((entry) => entry.path === 'index/user_sum.php')
       expect(counts.map((entry) => entry.query[0])).toEqual([['m_user_c', token]])
+      // Taken too, with the token the check left: the member's own, or the visitor's first.
+      await page.waitForLoadState('networkidle')
+      const held = member ? token : await cookie(page, 'm_user_c_cookie')
+      expect(held).toBeTruthy()
+      for (const path of content) {
+        const asks = (await control.log()).filter((entry) => entry.path === path)
+        expect(asks.map((entry) => entry.body)).toEqual([
+          path.endsWith('setArray.php') ? { m_user_c: held, sLang: 'tw' } : { m_user_c: held },
+        ])
+      }
     })
   }
 

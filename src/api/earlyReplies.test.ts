@@ -25,6 +25,16 @@ const hostScript = preloadScript({}, { '': '/main' }, './', [], undefined, {
       tokenBody: true,
       after: `${BASE}news/news.php`,
     },
+    ...(['signedOut', 'signedIn'] as const).flatMap((who) => {
+      const held =
+        who === 'signedOut'
+          ? { heldToken: 'answer' as const, after: `${BASE}member/m_user_c.php` }
+          : { heldToken: 'kept' as const, after: `${BASE}member/auth.php` }
+      return [
+        { address: `${BASE}index/get_aSeconds.php`, routes: ['/main', ''], [who]: true, ...held },
+        { address: `${BASE}index/setArray.php`, routes: ['/main', ''], [who]: true, language: true, ...held },
+      ]
+    }),
   ],
   storageKey: 'Language',
   tokenCookie: 'm_user_c_cookie',
@@ -219,6 +229,94 @@ describe('a landing’s first requests asked for by the host page', () => {
       openHostPage(page)
       await new Promise((resolve) => setTimeout(resolve))
       expect(asked('member/')).toHaveLength(0)
+    })
+  })
+
+  describe('the home page’s banner timing and site content, which wait for the check', () => {
+    const timing = (token: string) => ({ m_user_c: token })
+    const content = (token: string, sLang = 'tw') => ({ m_user_c: token, sLang })
+    const later = () => [...asked('index/get_aSeconds.php'), ...asked('index/setArray.php')]
+    const from = (reply: unknown) => (reply as { dataList?: { user_sum?: string } }).dataList?.user_sum
+    function answerCheck(text: string, status = 200) {
+      fetchMock.mockImplementation(async (input) =>
+        String(input).includes('member/') ? new Response(text, { status }) : answered(input as string),
+      )
+    }
+    // Lets the host page's chain of answers run to its end.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+
+    it.each([
+      { who: 'a visitor', cookies: [], reply: { m_user_c_cookie: 'v1s' }, token: 'v1s' },
+      { who: 'a member', cookies: ['m_user_c_cookie=t0k'], reply: { type: 0, memberData: {} }, token: 't0k' },
+      // Signed out by the check, the token stays and the page goes on with it.
+      { who: 'a member signed out', cookies: ['m_user_c_cookie=t0k'], reply: { type: 1 }, token: 't0k' },
+    ])('of $who go with the token the check leaves, and the app takes them', async (row) => {
+      for (const cookie of row.cookies) document.cookie = cookie
+      answerCheck(JSON.stringify(row.reply))
+      openHostPage('#/main')
+      asker = 'host page'
+      await vi.waitFor(() => expect(later()).toHaveLength(2))
+      expect(asked('index/get_aSeconds.php')[0][1]?.body).toBe(JSON.stringify(timing(row.token)))
+      expect(asked('index/setArray.php')[0][1]?.body).toBe(JSON.stringify(content(row.token)))
+      asker = 'app'
+      const api = await startApp()
+
+      expect(from(await api.postIndexGetASeconds(timing(row.token)))).toBe('host page')
+      expect(from(await api.postIndexSetArray(content(row.token)))).toBe('host page')
+      expect(later()).toHaveLength(2)
+    })
+
+    it.each([
+      ['a failed check', [], '{"m_user_c_cookie":"v1s"}', 502],
+      ['a visitor’s check diverting to maintenance', [], '{"m_user_c_cookie":"v1s","nMaintenance":1}', 200],
+      ['a visitor’s check without a token', [], '{"m_user_c_cookie":""}', 200],
+      ['a member’s rejected token', ['m_user_c_cookie=t0k'], '{"type":2}', 200],
+      [
+        'a member’s check diverting',
+        ['m_user_c_cookie=t0k'],
+        '{"type":0,"aMaintenance":{"nMaintenance":"1"}}',
+        200,
+      ],
+      ['an answer that is no record', ['m_user_c_cookie=t0k'], '"0"', 200],
+    ])('after %s are left to the app', async (_name, cookies, text, status) => {
+      for (const cookie of cookies) document.cookie = cookie
+      answerCheck(text, status)
+      openHostPage('#/main')
+      await vi.waitFor(() => expect(asked('member/')).toHaveLength(1))
+      await settle()
+      expect(later()).toHaveLength(0)
+      const api = await startApp()
+      expect(from(await api.postIndexSetArray(content('t0k')))).toBe('app')
+    })
+
+    it('are not taken for a body the app does not send, nor before the check is read', async () => {
+      answerCheck('{"m_user_c_cookie":"v1s"}')
+      openHostPage('#/main')
+      await vi.waitFor(() => expect(later()).toHaveLength(2))
+      const api = await startApp()
+      // Another language is another body; a token of its own, too.
+      expect(from(await api.postIndexSetArray(content('v1s', 'en')))).toBe('app')
+      expect(from(await api.postIndexGetASeconds(timing('other')))).toBe('app')
+      expect(later()).toHaveLength(4)
+
+      // The check unanswered yet: nothing is known of the body, and the app does not wait for it.
+      fetchMock.mockReset()
+      let answer: (response: Response) => void = () => {}
+      fetchMock.mockImplementation(async (input) =>
+        String(input).includes('member/')
+          ? new Promise<Response>((resolve) => (answer = resolve))
+          : answered(input as string),
+      )
+      clearCookies()
+      delete window.__earlyReplies
+      openHostPage('#/main')
+      await vi.waitFor(() => expect(asked('member/')).toHaveLength(1))
+      const again = await startApp()
+      expect(from(await again.postIndexSetArray(content('v1s')))).toBe('app')
+      answer(new Response('{"m_user_c_cookie":"v1s"}'))
+      await settle()
+      // The host page's own goes unused.
+      expect(from(await again.postIndexSetArray(content('v1s')))).toBe('app')
     })
   })
 

@@ -11,8 +11,8 @@ export interface EarlyAnswer {
 interface EarlyRequest {
   /** When the host page sent it, in the page's own clock. */
   at: number
-  /** What a POST carried; none for a GET. */
-  body?: string
+  /** What a POST carried; none for a GET, null while the host page has yet to settle it. */
+  body?: string | null
   answer: Promise<EarlyAnswer>
 }
 
@@ -34,7 +34,7 @@ function adoptEarlyRequests(): void {
     if (
       typeof request?.at === 'number' &&
       typeof request.answer?.then === 'function' &&
-      (request.body === undefined || typeof request.body === 'string')
+      (request.body === undefined || request.body === null || typeof request.body === 'string')
     )
       waiting.set(url, request)
   }
@@ -49,6 +49,7 @@ export function takeEarlyReply(url: string, body?: string): Promise<EarlyAnswer>
   const request = waiting.get(url)
   if (!request) return undefined
   waiting.delete(url)
+  // Read now: a body the host page settles from a sign-in check's answer is null until then.
   if (request.body !== body) return undefined
   if (performance.now() - request.at >= config.requestTimeoutMs) return undefined
   return request.answer

@@ -6,16 +6,13 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { compileHints } from './scripts/vite-compile-hints.js'
 import { i18nNamedImports } from './scripts/vite-i18n-named-imports.js'
 import { languagePictures } from './scripts/vite-language-pictures.js'
+import { EARLY_REQUESTS } from './scripts/early-requests.js'
 import { routePreload } from './scripts/vite-route-preload.js'
 import { carriedPictures, shellPictures } from './scripts/vite-shell-pictures.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 // The site's logo is drawn in the mode of the mask that makes its gleam.
 const logo = { path: 'memberFunction/login/logo.svg', crossOrigin: 'anonymous' } as const
-
-// The token the home page's later requests carry, read from its sign-in check's answer.
-const visitorHeld = { heldToken: 'answer', after: 'member/m_user_c.php' } as const
-const memberHeld = { heldToken: 'kept', after: 'member/auth.php' } as const
 
 export default defineConfig({
   // Relative base: the app may be served from any folder.
@@ -57,36 +54,7 @@ export default defineConfig({
         // The sign-in page's first pictures come with its script (SIGN_IN_PICTURES).
       },
       carriedPictures(),
-      [
-        // Asked for as the app starts, on every page: the online count.
-        { path: 'index/user_sum.php', own: 'm_user_c' },
-        // The home page's notices, the first of its requests, which every later one waits behind.
-        { path: 'news/news.php', own: 'sLang', routes: ['/main', ''] },
-        // A visitor's first token on the sign-in page, before its own token, captcha and phone check.
-        { path: 'member/m_user_c.php', routes: ['/login'], signedOut: true },
-        // A visitor's sign-in check on the home page, which the notices come before and the content after.
-        { path: 'member/m_user_c.php', routes: ['/main', ''], signedOut: true, after: 'news/news.php' },
-        // A member's, the same way.
-        {
-          path: 'member/auth.php',
-          routes: ['/main', ''],
-          signedIn: true,
-          tokenBody: true,
-          after: 'news/news.php',
-        },
-        // Then the banner timing and the site content, as the app asks for them once the check is read,
-        // with the token the page then holds: the visitor's first token, or the member's own.
-        { path: 'index/get_aSeconds.php', routes: ['/main', ''], signedOut: true, ...visitorHeld },
-        {
-          path: 'index/setArray.php',
-          routes: ['/main', ''],
-          signedOut: true,
-          language: true,
-          ...visitorHeld,
-        },
-        { path: 'index/get_aSeconds.php', routes: ['/main', ''], signedIn: true, ...memberHeld },
-        { path: 'index/setArray.php', routes: ['/main', ''], signedIn: true, language: true, ...memberHeld },
-      ],
+      EARLY_REQUESTS,
     ),
     compileHints(),
   ],

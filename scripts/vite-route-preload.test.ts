@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { preloadScript, routeFiles, uncarriedPictures, type ChunkInfo } from './vite-route-preload'
+import {
+  earlyAddresses,
+  preloadScript,
+  routeFiles,
+  uncarriedPictures,
+  type ChunkInfo,
+} from './vite-route-preload'
 
 const ROOT = '/app'
 
@@ -273,5 +279,25 @@ describe('host page picture preloads', () => {
 
   it('asks for the default language’s pictures when storage is blocked', () => {
     expect(run('#/main', 'ja-JP', true)).toEqual(['image/Site/tw/memberFunction/login/logo.svg'])
+  })
+})
+
+describe('early requests as configured', () => {
+  it('are joined to the backend base, and one that reads a token from no earlier answer is refused', () => {
+    expect(
+      earlyAddresses(
+        [{ path: 'index/setArray.php', heldToken: 'kept', after: 'member/auth.php' }],
+        'https://b/api/',
+      ),
+    ).toEqual([
+      {
+        address: 'https://b/api/index/setArray.php',
+        heldToken: 'kept',
+        after: 'https://b/api/member/auth.php',
+      },
+    ])
+    expect(() =>
+      earlyAddresses([{ path: 'index/setArray.php', heldToken: 'answer' }], 'https://b/api/'),
+    ).toThrow(/waits for nothing/)
   })
 })

@@ -334,7 +334,7 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     '      if (request.signedIn && !token) continue',
     '      if (request.tokenBody && jumpInAddress) continue',
     '      var before = request.after ? early[asked[request.after]] : null',
-    '      if ((request.after || request.heldToken) && !before) continue',
+    '      if (request.after && !before) continue',
     "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
     "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
     '      var body = request.tokenBody ? JSON.stringify(jump ? { m_user_c: token, jump: jump } : { m_user_c: token }) : undefined',
@@ -354,6 +354,19 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
   ]
 }
 
+/** An early request as configured: `path` and `after` are paths under the backend base. */
+export type EarlyRequestPath = Omit<EarlyRequest, 'address' | 'after'> & { path: string; after?: string }
+
+/** The requests at their full addresses under `base`, as the app's client joins them. */
+export function earlyAddresses(requests: EarlyRequestPath[], base: string): EarlyRequest[] {
+  return requests.map(({ path, after, ...request }) => {
+    // A body read from an earlier answer needs that answer.
+    if (request.heldToken && !after)
+      throw new Error(`route preload: ${path} holds a token but waits for nothing`)
+    return { ...request, address: joinBase(base, path), ...(after ? { after: joinBase(base, after) } : {}) }
+  })
+}
+
 /**
  * `pictures`: hash path → pictures under the site's folder ("memberFunction/login/logo.svg") its first
  * screen shows and waits for; those `carried` in a script the route loads are left out.
@@ -362,8 +375,7 @@ export function routePreload(
   table: RouteTable,
   pictures: Record<string, RoutePicture[]> = {},
   carried: CarriedPictures = {},
-  // `path` and `after` here are paths under the backend base.
-  early: (Omit<EarlyRequest, 'address'> & { path: string })[] = [],
+  early: EarlyRequestPath[] = [],
 ): Plugin {
   let config: ResolvedConfig
   return {
@@ -403,11 +415,7 @@ export function routePreload(
             routes: uncarriedPictures(pictures, table, carried, bundle, config.root),
           },
           {
-            requests: early.map(({ path, after, ...request }) => ({
-              ...request,
-              address: joinBase(config.env.VITE_API_BASE ?? '', path),
-              ...(after ? { after: joinBase(config.env.VITE_API_BASE ?? '', after) } : {}),
-            })),
+            requests: earlyAddresses(early, config.env.VITE_API_BASE ?? ''),
             storageKey: 'Language',
             tokenCookie: TOKEN_COOKIE,
           },

@@ -1,41 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TEST_API_BASE as BASE } from './testConfig'
-import { preloadScript } from '../../scripts/vite-route-preload'
+import { EARLY_REQUESTS } from '../../scripts/early-requests'
+import { earlyAddresses, preloadScript } from '../../scripts/vite-route-preload'
 
 // The host page asks for a landing's first requests before the app has arrived; the app's own request
 // must take that answer, never ask a second time, and never take an answer meant for another address.
 
 vi.mock('@/config', async () => (await import('./testConfig')).testConfig)
 
+// The project's own list, at the test backend's addresses.
 const hostScript = preloadScript({}, { '': '/main' }, './', [], undefined, {
-  requests: [
-    { address: `${BASE}index/user_sum.php`, own: 'm_user_c' },
-    { address: `${BASE}news/news.php`, own: 'sLang', routes: ['/main', ''] },
-    { address: `${BASE}member/m_user_c.php`, routes: ['/login'], signedOut: true },
-    {
-      address: `${BASE}member/m_user_c.php`,
-      routes: ['/main', ''],
-      signedOut: true,
-      after: `${BASE}news/news.php`,
-    },
-    {
-      address: `${BASE}member/auth.php`,
-      routes: ['/main', ''],
-      signedIn: true,
-      tokenBody: true,
-      after: `${BASE}news/news.php`,
-    },
-    ...(['signedOut', 'signedIn'] as const).flatMap((who) => {
-      const held =
-        who === 'signedOut'
-          ? { heldToken: 'answer' as const, after: `${BASE}member/m_user_c.php` }
-          : { heldToken: 'kept' as const, after: `${BASE}member/auth.php` }
-      return [
-        { address: `${BASE}index/get_aSeconds.php`, routes: ['/main', ''], [who]: true, ...held },
-        { address: `${BASE}index/setArray.php`, routes: ['/main', ''], [who]: true, language: true, ...held },
-      ]
-    }),
-  ],
+  requests: earlyAddresses(EARLY_REQUESTS, BASE),
   storageKey: 'Language',
   tokenCookie: 'm_user_c_cookie',
 })

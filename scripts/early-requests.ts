@@ -1,7 +1,8 @@
 import type { EarlyRequestPath } from './vite-route-preload.js'
 
 // The token the home page's later requests carry, read from its sign-in check's answer.
-const visitorHeld = { heldToken: 'answer', after: 'member/m_user_c.php' } as const
+const fromAnswer = (after: string) => ({ heldToken: 'answer', after }) as const
+const visitorHeld = fromAnswer('member/m_user_c.php')
 const memberHeld = { heldToken: 'kept', after: 'member/auth.php' } as const
 
 /** The backend requests the host page asks for before the app has arrived, in the order it asks. */
@@ -10,8 +11,18 @@ export const EARLY_REQUESTS: EarlyRequestPath[] = [
   { path: 'index/user_sum.php', own: 'm_user_c' },
   // The home page's notices, the first of its requests, which every later one waits behind.
   { path: 'news/news.php', own: 'sLang', routes: ['/main', ''] },
-  // A visitor's first token on the sign-in page, before its own token, captcha and phone check.
+  // A visitor's first token on the sign-in page, then, each once the one before is answered, the page's
+  // own token, its captcha with that token, and its phone check with the same.
   { path: 'member/m_user_c.php', routes: ['/login'], signedOut: true },
+  { path: 'member/m_user_c.php', routes: ['/login'], signedOut: true, after: 'member/m_user_c.php' },
+  { path: 'member/vscode.php', routes: ['/login'], signedOut: true, ...fromAnswer('member/m_user_c.php') },
+  {
+    path: 'phone_vscode/phone_switch.php',
+    routes: ['/login'],
+    signedOut: true,
+    heldToken: 'same',
+    after: 'member/vscode.php',
+  },
   // A visitor's sign-in check on the home page, which the notices come before and the content after.
   { path: 'member/m_user_c.php', routes: ['/main', ''], signedOut: true, after: 'news/news.php' },
   // A member's, the same way.

@@ -283,21 +283,48 @@ describe('host page picture preloads', () => {
 })
 
 describe('early requests as configured', () => {
-  it('are joined to the backend base, and one that reads a token from no earlier answer is refused', () => {
+  it('are joined to the backend base', () => {
     expect(
       earlyAddresses(
-        [{ path: 'index/setArray.php', heldToken: 'kept', after: 'member/auth.php' }],
+        [
+          { path: 'member/auth.php', tokenBody: true },
+          { path: 'index/setArray.php', heldToken: 'kept', after: 'member/auth.php' },
+        ],
         'https://b/api/',
       ),
     ).toEqual([
+      { address: 'https://b/api/member/auth.php', tokenBody: true },
       {
         address: 'https://b/api/index/setArray.php',
         heldToken: 'kept',
         after: 'https://b/api/member/auth.php',
       },
     ])
-    expect(() =>
-      earlyAddresses([{ path: 'index/setArray.php', heldToken: 'answer' }], 'https://b/api/'),
-    ).toThrow(/waits for nothing/)
+  })
+
+  it.each([
+    [
+      'reads a token from no earlier answer',
+      [{ path: 'index/setArray.php', heldToken: 'answer' }],
+      /waits for nothing/,
+    ],
+    [
+      'waits for a request not listed before it',
+      [
+        { path: 'index/setArray.php', heldToken: 'kept', after: 'member/auth.php' },
+        { path: 'member/auth.php' },
+      ],
+      /not listed before it/,
+    ],
+    [
+      'takes the token of a request that had none',
+      [
+        { path: 'member/m_user_c.php' },
+        { path: 'member/vscode.php', heldToken: 'same', after: 'member/m_user_c.php' },
+      ],
+      /goes with none/,
+    ],
+  ] as const)('are refused when one %s', (_name, requests, error) => {
+    expect(() => earlyAddresses([...requests], 'https://b/api/')).toThrow(error)
   })
 })

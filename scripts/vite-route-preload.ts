@@ -245,11 +245,12 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
  * sign-in check sends (the token, and the jump cookie when there is one); or, with `heldToken`, a POST
  * of the JSON body the requests after a sign-in check send: the token the page holds once the `after`
  * answer is read (`answer`: the visitor's first token it carries; `kept`: the member's own, where the
- * check keeps it), and with `language` the backend language. The app's client takes the answer for the
- * same request (see `takeEarlyReply`). `routes` limits a request to the landings that ask for it first,
- * `signedOut` to a visitor without a token, `signedIn` to a member with one; `after` (an earlier
- * request's address) holds it until that one's answer has come, as the app would, and drops it where
- * that one is not asked for.
+ * check keeps it; `same`: the token the `after` request went with), and with `language` the backend
+ * language. The app's client takes the answer for the same request (see `takeEarlyReply`); a second
+ * request to one address, for the app's second ask there. `routes` limits a request to the landings that ask for it first,
+ * `signedOut` to a visitor without a token, `signedIn` to a member with one; `after` (the address of a
+ * request listed before it, the last one there) holds it until that one's answer has come, as the app
+ * would, and drops it where that one is not asked for.
  */
 export interface EarlyRequest {
   address: string
@@ -258,7 +259,7 @@ export interface EarlyRequest {
   signedOut?: boolean
   signedIn?: boolean
   tokenBody?: boolean
-  heldToken?: 'answer' | 'kept'
+  heldToken?: 'answer' | 'kept' | 'same'
   language?: boolean
   after?: string
 }
@@ -291,11 +292,13 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     `    var code = language !== null && Object.prototype.hasOwnProperty.call(languages, language) ? languages[language] : ${JSON.stringify(DEFAULT_BACKEND_LANGUAGE)}`,
     `    var requests = ${JSON.stringify(requests)}`,
     '    var early = {}',
-    // The full address each request went to, by its base address, for the ones that wait on it.
-    '    var asked = {}',
-    '    var ask = function (address, body) {',
+    // The last request sent to each base address, for the ones that wait on it.
+    '    var latest = {}',
+    // Its time counts from when it really goes: the app's time limit runs from then.
+    '    var ask = function (entry, address, body) {',
     "      var init = body === undefined ? { method: 'GET', credentials: 'omit' } : { method: 'POST', credentials: 'omit', body: body, headers: { 'Content-Type': 'application/json' } }",
     '      return function () {',
+    '        entry.at = performance.now()',
     '        return fetch(address, init).then(function (response) {',
     '          return response.text().then(function (text) { return { ok: response.ok, text: text } })',
     '        })',
@@ -316,12 +319,13 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     '    }',
     // Sent with that token once the check is read. Until then the body is unknown and nobody takes the
     // answer; where no token is held nothing is sent, and the app asks for itself.
-    '    var afterCheck = function (entry, address, request) {',
+    // `same`: the token the earlier request itself went with.
+    '    var afterCheck = function (entry, address, request, before) {',
     '      return function (answer) {',
-    '        var kept = held(request.heldToken, answer)',
+    "        var kept = request.heldToken === 'same' ? JSON.parse(before.body).m_user_c : held(request.heldToken, answer)",
     "        if (kept === null) throw new Error('left to the app')",
     '        entry.body = JSON.stringify(request.language ? { m_user_c: kept, sLang: code } : { m_user_c: kept })',
-    '        return ask(address, entry.body)()',
+    '        return ask(entry, address, entry.body)()',
     '      }',
     '    }',
     // A jump in the page's own address is written to the cookie by the app's check before it asks.
@@ -333,19 +337,24 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     '      if (request.signedOut && token) continue',
     '      if (request.signedIn && !token) continue',
     '      if (request.tokenBody && jumpInAddress) continue',
-    '      var before = request.after ? early[asked[request.after]] : null',
+    '      var before = request.after ? latest[request.after] : null',
     '      if (request.after && !before) continue',
     "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
     "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
     '      var body = request.tokenBody ? JSON.stringify(jump ? { m_user_c: token, jump: jump } : { m_user_c: token }) : undefined',
-    '      var send = ask(address, body)',
-    '      asked[request.address] = address',
-    // A waiting one counts as sent now, so the app takes its answer only while that is surely fresh.
+
+    // A waiting one counts as sent now until it goes, so the app takes its answer only while fresh.
     '      var entry = { at: performance.now(), body: request.heldToken ? null : body, answer: null }',
+    '      var send = ask(entry, address, body)',
     '      entry.answer = request.heldToken',
-    '        ? before.answer.then(afterCheck(entry, address, request))',
+    '        ? before.answer.then(afterCheck(entry, address, request, before))',
     '        : before ? before.answer.then(send, send) : send()',
-    '      early[address] = entry',
+    // A second request to one address is the app's second ask there, taken after the first.
+    '      var last = early[address]',
+    '      while (last && last.next) last = last.next',
+    '      if (last) last.next = entry',
+    '      else early[address] = entry',
+    '      latest[request.address] = entry',
     // Nothing is left to report an unread failure: the app reads it, or asks again.
     '      entry.answer.catch(function () {})',
     '    }',
@@ -359,10 +368,19 @@ export type EarlyRequestPath = Omit<EarlyRequest, 'address' | 'after'> & { path:
 
 /** The requests at their full addresses under `base`, as the app's client joins them. */
 export function earlyAddresses(requests: EarlyRequestPath[], base: string): EarlyRequest[] {
-  return requests.map(({ path, after, ...request }) => {
-    // A body read from an earlier answer needs that answer.
+  return requests.map(({ path, after, ...request }, index) => {
+    // A body read from an earlier answer needs that answer; the same token, a request that had one.
     if (request.heldToken && !after)
       throw new Error(`route preload: ${path} holds a token but waits for nothing`)
+    const before = after
+      ? requests
+          .slice(0, index)
+          .reverse()
+          .find((earlier) => earlier.path === after)
+      : undefined
+    if (after && !before) throw new Error(`route preload: ${path} waits for ${after}, not listed before it`)
+    if (request.heldToken === 'same' && !before?.heldToken && !before?.tokenBody)
+      throw new Error(`route preload: ${path} takes the token of ${after}, which goes with none`)
     return { ...request, address: joinBase(base, path), ...(after ? { after: joinBase(base, after) } : {}) }
   })
 }

@@ -65,24 +65,37 @@ test.describe('default parameters', () => {
   }
 })
 
-test('a visitor landing on the sign-in page: the host page asks for the first token, the page its own after it', async ({
+test('a visitor landing on the sign-in page: the host page asks for its first requests in turn, the app none again', async ({
   page,
   context,
 }) => {
   await control.clearLog()
   const release = await holdAppScript(page)
   await page.goto('/#/login', { waitUntil: 'commit' })
-  const paths = async () => (await apiRequests()).map((entry) => entry.path).sort()
-  await expect.poll(paths).toEqual(['index/user_sum.php', 'member/m_user_c.php'])
+  const signIn = async () =>
+    (await apiRequests())
+      .map((entry) => entry.path)
+      .filter((path) => path.startsWith('member/') || path.startsWith('phone_vscode/'))
+  // Each once the one before is answered: the first token, the page's own, its captcha, its phone check.
+  await expect
+    .poll(signIn)
+    .toEqual([
+      'member/m_user_c.php',
+      'member/m_user_c.php',
+      'member/vscode.php',
+      'phone_vscode/phone_switch.php',
+    ])
   release()
   const form = page.getByRole('tabpanel')
   await expect(form.getByRole('button', { name: /^驗證碼 \d{4}$/ })).toBeVisible()
-  // The sign-in check took the host page's token; the sign-in page asked for one of its own.
-  expect((await paths()).filter((path) => path === 'member/m_user_c.php')).toHaveLength(2)
+  await expect(page.locator('[role="status"][aria-busy="true"]')).toHaveCount(0)
+  expect(await signIn()).toHaveLength(4)
+  // Both with the token the page kept.
   const kept = (await context.cookies()).find((cookie) => cookie.name === TOKEN_COOKIE)?.value
-  const captcha = (await apiRequests()).find((entry) => entry.path === 'member/vscode.php')
+  const log = await control.log()
   expect(kept).toBeTruthy()
-  expect(captcha?.body).toMatchObject({ m_user_c: kept })
+  for (const path of ['member/vscode.php', 'phone_vscode/phone_switch.php'])
+    expect(log.find((entry) => entry.path === path)?.body, path).toMatchObject({ m_user_c: kept })
 })
 
 test('a right click opens no context menu; text selects only inside inputs', async ({ page }) => {

@@ -104,26 +104,32 @@ function timeLimitOf(init: RequestInit): number {
 }
 
 async function exchange<Rep>(url: string, init: RequestInit, fallback: Rep): Promise<Rep> {
+  // Asked for by the host page before the app had arrived: the same request, already on its way.
+  // A GET without a body, or a POST of a JSON body; never form data.
+  const early =
+    init.method === 'GET' && init.body === undefined
+      ? takeEarlyReply(url)
+      : init.method === 'POST' && typeof init.body === 'string'
+        ? takeEarlyReply(url, init.body)
+        : undefined
   const abort = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   // A request that never answers must not hold its screen: past the limit it is a failed transport.
+  // An early one's limit runs from when the host page sent it.
   const expired = new Promise<typeof EXPIRED>((resolve) => {
-    timer = setTimeout(() => {
-      abort.abort()
-      resolve(EXPIRED)
-    }, timeLimitOf(init))
+    timer = setTimeout(
+      () => {
+        abort.abort()
+        resolve(EXPIRED)
+      },
+      early ? early.timeLeft : timeLimitOf(init),
+    )
   })
   const answered = (async (): Promise<Rep> => {
-    // Asked for by the host page before the app had arrived: the same request, already on its way.
-    // A GET without a body, or a POST of a JSON body; never form data.
-    const early =
-      init.method === 'GET' && init.body === undefined
-        ? takeEarlyReply(url)
-        : init.method === 'POST' && typeof init.body === 'string'
-          ? takeEarlyReply(url, init.body)
-          : undefined
     if (early) {
-      const { ok, text } = await early
+      const { ok, text } = await early.answer
+      // In hand: however long the page then takes to read it, it has not timed out.
+      clearTimeout(timer)
       // Often in before the page that asks has drawn: it is taken once that frame is on screen, as a
       // reply from the network would be, so the page's first task stays its own.
       await afterThisFrame()

@@ -57,6 +57,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   clearCookies()
@@ -103,20 +104,144 @@ describe('a landing’s first requests asked for by the host page', () => {
     },
   )
 
-  it.each([
-    { cookies: [], early: true },
-    // A member's page checks the token it has; no new one is asked for.
-    { cookies: ['m_user_c_cookie=t0k'], early: false },
-  ])('on #/login with $cookies, a first token is asked for once', async ({ cookies, early }) => {
-    for (const cookie of cookies) document.cookie = cookie
+  it('on #/login with a member’s token asks for no token: the page checks the one it has', async () => {
+    document.cookie = 'm_user_c_cookie=t0k'
     openHostPage('#/login?sPromoCode=AB12')
-    expect(asked('member/m_user_c.php')).toHaveLength(early ? 1 : 0)
-    const api = await startApp()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(asked('member/')).toHaveLength(0)
+    expect(asked('phone_vscode/')).toHaveLength(0)
+  })
 
-    expect((await api.getMemberToken()).m_user_c_cookie).toBe(early ? 'host page' : 'app')
-    // The sign-in page's own token comes from the backend.
-    expect((await api.getMemberToken()).m_user_c_cookie).toBe('app')
-    expect(asked('member/m_user_c.php')).toHaveLength(2)
+  describe('a visitor’s sign-in page: first token, own token, captcha and phone check in turn', () => {
+    const token = (reply: unknown) => (reply as { m_user_c_cookie?: string }).m_user_c_cookie
+    const from = (reply: unknown) => (reply as { dataList?: { user_sum?: string } }).dataList?.user_sum
+    const chain = () => [...asked('member/'), ...asked('phone_vscode/')]
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+    /** Each sign-in request waits until answered by hand, in the order asked. */
+    function holdAnswers() {
+      const held: { resolve: (response: Response) => void; reject: (error: Error) => void }[] = []
+      fetchMock.mockImplementation(async (input) =>
+        /member\/|phone_vscode\//.test(String(input))
+          ? new Promise<Response>((resolve, reject) => held.push({ resolve, reject }))
+          : answered(input as string),
+      )
+      // The newest request gets its answer, or loses its connection (no text).
+      return async (text?: string, status = 200) => {
+        const last = held[chain().length - 1]
+        if (text === undefined) last.reject(new TypeError('offline'))
+        else last.resolve(new Response(text, { status }))
+        await settle()
+      }
+    }
+
+    it('go one after another, with the page’s own token, and the app takes each', async () => {
+      const answer = holdAnswers()
+      openHostPage('#/login?sPromoCode=AB12')
+      expect(chain()).toHaveLength(1)
+      await answer('{"m_user_c_cookie":"t1"}')
+      expect(chain().map(([url]) => String(url).replace(BASE, '').split('?')[0])).toEqual([
+        'member/m_user_c.php',
+        'member/m_user_c.php',
+      ])
+      await answer('{"m_user_c_cookie":"t2"}')
+      expect(asked('member/vscode.php')).toHaveLength(1)
+      expect(asked('member/vscode.php')[0][1]?.body).toBe('{"m_user_c":"t2"}')
+      expect(asked('phone_vscode/')).toHaveLength(0)
+      // The phone check follows the captcha whatever its answer, with the same token.
+      await answer('{"type":"1","msg":"x"}', 502)
+      expect(asked('phone_vscode/phone_switch.php')[0][1]?.body).toBe('{"m_user_c":"t2"}')
+      await answer('{"type":"0","dataList":{"user_sum":"host page"}}')
+
+      const api = await startApp()
+      expect(token(await api.getMemberToken())).toBe('t1')
+      expect(token(await api.getMemberToken())).toBe('t2')
+      expect(await api.postMemberVscode({ m_user_c: 't2' })).toMatchObject({ type: '3' })
+      expect(from(await api.postPhoneSwitch({ m_user_c: 't2' }))).toBe('host page')
+      expect(chain()).toHaveLength(4)
+    })
+
+    it.each([
+      ['an own token diverting to maintenance', '{"m_user_c_cookie":"t2","nMaintenance":1}', 200],
+      ['no own token', '{"m_user_c_cookie":""}', 200],
+      ['a failed own token', '{"m_user_c_cookie":"t2"}', 502],
+    ])('after %s, the captcha and phone check are left to the app', async (_name, text, status) => {
+      const answer = holdAnswers()
+      openHostPage('#/login')
+      await answer('{"m_user_c_cookie":"t1"}')
+      await answer(text, status)
+      expect(chain()).toHaveLength(2)
+      fetchMock.mockImplementation(async (input) => answered(input as string))
+      const api = await startApp()
+      await api.getMemberToken()
+      await api.getMemberToken()
+      expect(token(await api.postMemberVscode({ m_user_c: 't2' }))).toBe('app')
+      expect(from(await api.postPhoneSwitch({ m_user_c: 't2' }))).toBe('app')
+    })
+
+    it('leaves the phone check to the app when the captcha’s connection was lost', async () => {
+      const answer = holdAnswers()
+      openHostPage('#/login')
+      await answer('{"m_user_c_cookie":"t1"}')
+      await answer('{"m_user_c_cookie":"t2"}')
+      await answer()
+      expect(asked('phone_vscode/')).toHaveLength(0)
+      fetchMock.mockImplementation(async (input) => answered(input as string))
+      const api = await startApp()
+      await api.getMemberToken()
+      await api.getMemberToken()
+      expect(await api.postMemberVscode({ m_user_c: 't2' })).toMatchObject({ type: '3' })
+      expect(from(await api.postPhoneSwitch({ m_user_c: 't2' }))).toBe('app')
+    })
+
+    it('gives the captcha up when the time limit runs out, counted from when it went', async () => {
+      const answer = holdAnswers()
+      const now = vi.spyOn(performance, 'now')
+      now.mockReturnValue(1_000)
+      openHostPage('#/login')
+      await answer('{"m_user_c_cookie":"t1"}')
+      now.mockReturnValue(11_000)
+      await answer('{"m_user_c_cookie":"t2"}')
+      // The captcha went at 11 s and never comes back; the app asks for it at 26 s.
+      const api = await startApp()
+      await api.getMemberToken()
+      await api.getMemberToken()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      now.mockReturnValue(26_000)
+      let reply: unknown
+      void api.postMemberVscode({ m_user_c: 't2' }).then((given) => (reply = given))
+      await vi.advanceTimersByTimeAsync(4_900)
+      expect(reply).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(200)
+      expect(reply).toMatchObject({ type: '3', dataList: 'error' })
+      expect(asked('member/vscode.php')).toHaveLength(1)
+    })
+
+    it('keeps an answer already in hand, however near the time limit the page reads it', async () => {
+      openHostPage('#/login')
+      await vi.waitFor(() => expect(asked('phone_vscode/')).toHaveLength(1))
+      const sent = window.__earlyReplies![`${BASE}member/m_user_c.php?sLang=tw&jump=`].at
+      const api = await startApp()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+      vi.spyOn(performance, 'now').mockReturnValue(sent + 19_990)
+      let reply: unknown
+      void api.getMemberToken().then((given) => (reply = given))
+      // The page's frame is drawn only after the time limit would have run out.
+      await vi.advanceTimersByTimeAsync(50)
+      expect(token(reply)).toBe('host page')
+    })
+
+    it('takes no later token once the first went unused', async () => {
+      openHostPage('#/login')
+      await vi.waitFor(() => expect(asked('phone_vscode/')).toHaveLength(1))
+      const sent = window.__earlyReplies![`${BASE}member/m_user_c.php?sLang=tw&jump=`].at
+      const api = await startApp()
+      vi.spyOn(performance, 'now').mockReturnValue(sent + 20_000)
+      // The page's own first token, asked late: that and every later one come from the backend.
+      expect(token(await api.getMemberToken())).toBe('app')
+      vi.spyOn(performance, 'now').mockReturnValue(sent)
+      expect(token(await api.getMemberToken())).toBe('app')
+      expect(asked('member/m_user_c.php')).toHaveLength(4)
+    })
   })
 
   describe('the home page’s sign-in check, which waits for the notices', () => {

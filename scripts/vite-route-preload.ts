@@ -247,10 +247,10 @@ function pictureLines({ root, storageKey, routes }: RoutePictures): string[] {
  * answer is read (`answer`: the visitor's first token it carries; `kept`: the member's own, where the
  * check keeps it; `same`: the token the `after` request went with), and with `language` the backend
  * language. The app's client takes the answer for the same request (see `takeEarlyReply`); a second
- * request to one address, for the app's second ask there. `routes` limits a request to the landings that ask for it first,
- * `signedOut` to a visitor without a token, `signedIn` to a member with one; `after` (the address of a
- * request listed before it, the last one there) holds it until that one's answer has come, as the app
- * would, and drops it where that one is not asked for.
+ * request to one address, for the app's second ask there. `routes` limits a request to the landings
+ * that ask for it first, `signedOut` to a visitor without a token, `signedIn` to a member with one;
+ * `after` (the address of a request listed before it, the last one there) holds it until that one's
+ * answer has come, as the app would, and drops it where that one is not asked for.
  */
 export interface EarlyRequest {
   address: string
@@ -342,7 +342,6 @@ function earlyLines({ requests, storageKey, tokenCookie }: EarlyRequests): strin
     "      var own = !request.own ? '' : request.own + '=' + (request.own === 'sLang' ? code : encodeURIComponent(token)) + '&'",
     "      var address = request.address + '?' + own + 'sLang=' + code + '&jump=' + jump",
     '      var body = request.tokenBody ? JSON.stringify(jump ? { m_user_c: token, jump: jump } : { m_user_c: token }) : undefined',
-
     // A waiting one counts as sent now until it goes, so the app takes its answer only while fresh.
     '      var entry = { at: performance.now(), body: request.heldToken ? null : body, answer: null }',
     '      var send = ask(entry, address, body)',

@@ -28,6 +28,10 @@ const answered = (input: string | URL | Request) => {
   return new Response(JSON.stringify(body))
 }
 const asked = (path: string) => fetchMock.mock.calls.filter(([url]) => String(url).startsWith(BASE + path))
+/** Who answered a reply the test backend gives for the online count and the like. */
+const from = (reply: unknown) => (reply as { dataList?: { user_sum?: string } }).dataList?.user_sum
+// Lets the host page's chain of answers run to its end.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 
 function openHostPage(hash: string): void {
   asker = 'host page'
@@ -114,9 +118,7 @@ describe('a landing’s first requests asked for by the host page', () => {
 
   describe('a visitor’s sign-in page: first token, own token, captcha and phone check in turn', () => {
     const token = (reply: unknown) => (reply as { m_user_c_cookie?: string }).m_user_c_cookie
-    const from = (reply: unknown) => (reply as { dataList?: { user_sum?: string } }).dataList?.user_sum
     const chain = () => [...asked('member/'), ...asked('phone_vscode/')]
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
     /** Each sign-in request waits until answered by hand, in the order asked. */
     function holdAnswers() {
       const held: { resolve: (response: Response) => void; reject: (error: Error) => void }[] = []
@@ -336,14 +338,11 @@ describe('a landing’s first requests asked for by the host page', () => {
     const timing = (token: string) => ({ m_user_c: token })
     const content = (token: string, sLang = 'tw') => ({ m_user_c: token, sLang })
     const later = () => [...asked('index/get_aSeconds.php'), ...asked('index/setArray.php')]
-    const from = (reply: unknown) => (reply as { dataList?: { user_sum?: string } }).dataList?.user_sum
     function answerCheck(text: string, status = 200) {
       fetchMock.mockImplementation(async (input) =>
         String(input).includes('member/') ? new Response(text, { status }) : answered(input as string),
       )
     }
-    // Lets the host page's chain of answers run to its end.
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 
     it.each([
       { who: 'a visitor', cookies: [], reply: { m_user_c_cookie: 'v1s' }, token: 'v1s' },

@@ -54,7 +54,7 @@ import {
   type VisitResult,
 } from './bench/figures'
 import { watchPageDrawn, type PageDrawn } from './bench/pageDrawn'
-import { simulatedMoment } from './bench/simulatedDrawn'
+import { simulatedMoment, type SavedRun } from './bench/simulatedDrawn'
 import { beginVisit, dataShownAt } from './bench/visitWatch'
 import { standInSettings } from './processes'
 import { serve } from './serve'
@@ -250,10 +250,24 @@ async function lighthouseRun(target: LoadTarget, browser: Puppeteer, method: Met
     )
     if (!result) throw new Error('Lighthouse returned nothing')
     if (process.env.BENCH_DISSECT) writeFilmstrip(result, `${target.name}-${method}`)
+    if (process.env.BENCH_SAVE) saveRun(result, `${target.name}-${method}`, seen)
     return await loadFigures(target, result, method, seen)
   } finally {
     await page.close().catch(() => undefined)
   }
+}
+
+const savedRuns = new Map<string, number>()
+
+// BENCH_SAVE=1: each run's trace and figures, for asking `bench-what-if.ts` what the simulation would
+// have said without some of its requests.
+function saveRun(result: RunnerResult, name: string, seen: PageDrawn | null): void {
+  const round = (savedRuns.get(name) ?? 0) + 1
+  savedRuns.set(name, round)
+  const folder = join('bench-results', 'runs')
+  mkdirSync(folder, { recursive: true })
+  const run: SavedRun = { artifacts: result.artifacts, lhr: result.lhr, seen }
+  writeFileSync(join(folder, `${name.replace(/\W+/g, '-')}-${round}.json`), JSON.stringify(run))
 }
 
 // BENCH_DISSECT=1: the frames Lighthouse took, for seeing what changes on screen and when.

@@ -6,9 +6,35 @@ import type { RunnerResult } from 'lighthouse'
 import { getComputationDataParams } from 'lighthouse/core/computed/metrics/lantern-metric.js'
 import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js'
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js'
+import type { PageDrawn } from './pageDrawn'
+
+/** A run as `BENCH_SAVE` keeps it. */
+export interface SavedRun {
+  artifacts: RunnerResult['artifacts']
+  lhr: RunnerResult['lhr']
+  seen: PageDrawn | null
+}
+
+export interface DrawnEstimate {
+  timing: number
+  optimistic: number
+  pessimistic: number
+}
 
 /** The simulated time, in ms, of a moment seen `observedMs` after the start of an unthrottled run. */
 export async function simulatedMoment(result: RunnerResult, observedMs: number): Promise<number> {
+  return (await simulatedEstimate(result, observedMs)).timing
+}
+
+/**
+ * The same, with both of Lighthouse's bounds; `change` may first alter the request graph the
+ * simulation runs on (see `bench-what-if.ts`).
+ */
+export async function simulatedEstimate(
+  result: Pick<RunnerResult, 'artifacts' | 'lhr'>,
+  observedMs: number,
+  change?: (graph: Graph) => void,
+): Promise<DrawnEstimate> {
   const { artifacts, lhr } = result
   const settings = lhr.configSettings
   const data = {
@@ -23,6 +49,7 @@ export async function simulatedMoment(result: RunnerResult, observedMs: number):
   const context = { computedCache: new Map(), settings }
   const params = await getComputationDataParams(data, context)
   const fcpResult = await LanternFirstContentfulPaint.request(data, context)
+  change?.(params.graph as unknown as Graph)
   const { timestamps } = params.processedNavigation
   // Lighthouse's processed navigation carries the trace time of the navigation's start.
   const { timeOrigin } = timestamps as { timeOrigin?: number }
@@ -37,23 +64,32 @@ export async function simulatedMoment(result: RunnerResult, observedMs: number):
   )
   if (process.env.BENCH_DISSECT) {
     const fcpAt = (timestamps as { firstContentfulPaint?: number }).firstContentfulPaint
-    observedRequests(params.graph as Graph, timeOrigin, fcpAt)
+    observedRequests(params.graph as unknown as Graph, timeOrigin, fcpAt)
     console.log(`    first contentful paint, simulated ${Math.round(fcpResult.timing)} ms`)
     dissect(fcpResult as unknown as Parameters<typeof dissect>[0])
     console.log(`    page drawn, simulated ${Math.round(estimate.timing)} ms`)
     dissect(estimate)
   }
-  return estimate.timing
+  return {
+    timing: estimate.timing,
+    optimistic: estimate.optimisticEstimate.timeInMs,
+    pessimistic: estimate.pessimisticEstimate.timeInMs,
+  }
 }
 
 interface Timing {
   startTime: number
   endTime: number
 }
-interface GraphNode {
+export interface GraphNode {
   type: string
   request?: { url: string; transferSize: number; priority: string }
   childEvents?: { name: string }[]
+  getDependencies(): GraphNode[]
+  getDependents(): GraphNode[]
+  addDependency(node: GraphNode): void
+  removeDependency(node: GraphNode): void
+  removeAllDependencies(): void
 }
 interface Estimate {
   timeInMs: number
@@ -83,7 +119,7 @@ function dissect(result: { optimisticEstimate: Estimate; pessimisticEstimate: Es
   }
 }
 
-interface Graph {
+export interface Graph {
   traverse(visit: (node: GraphNode & { startTime: number; endTime: number }) => void): void
 }
 

@@ -82,7 +82,7 @@ test.describe('bet records', () => {
     await openAccount(page, request)
     await control.clearLog()
     await openFromMenu(page, info, '投注紀錄')
-    expect(hashPath(page.url())).toBe('/member/BetRecord')
+    await expect.poll(() => hashPath(page.url())).toBe('/member/BetRecord')
     const list = page.getByTestId('bet-records')
     await expect(list.getByTestId('bet-row')).toHaveCount(6)
     await expect(list.getByTestId('pager-counter')).toHaveText('1 / 1')
@@ -253,7 +253,7 @@ test.describe('trade records', () => {
     await openAccount(page, request)
     await control.clearLog()
     await openFromMenu(page, info, '交易紀錄')
-    expect(hashPath(page.url())).toBe('/member/TradeRecord')
+    await expect.poll(() => hashPath(page.url())).toBe('/member/TradeRecord')
     const list = page.getByTestId('trade-records')
     // Today holds a transfer into a game hall and a deposit.
     await expect(list.getByTestId('trade-row')).toHaveCount(2)

@@ -48,8 +48,11 @@ export async function simulatedEstimate(
   }
   const context = { computedCache: new Map(), settings }
   const params = await getComputationDataParams(data, context)
-  const fcpResult = await LanternFirstContentfulPaint.request(data, context)
+  // A changed graph has its own first paint, which the page-drawn estimate is never less than.
   change?.(params.graph as unknown as Graph)
+  const fcpResult = change
+    ? Lantern.Metrics.FirstContentfulPaint.compute(params)
+    : await LanternFirstContentfulPaint.request(data, context)
   const { timestamps } = params.processedNavigation
   // Lighthouse's processed navigation carries the trace time of the navigation's start.
   const { timeOrigin } = timestamps as { timeOrigin?: number }

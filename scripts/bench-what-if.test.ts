@@ -44,11 +44,7 @@ describe('what the simulation would have run on', () => {
   it('gives the matching requests a size, in KiB, and leaves the rest', () => {
     const { graph, entry, reply } = page()
     graphChange(['size:index-.*\\.js:62'])(graph)
-    expect(
-      [entry, reply].map(
-        (node) => (node as unknown as { request: { transferSize: number } }).request.transferSize,
-      ),
-    ).toEqual([62 * 1024, 1500])
+    expect([entry, reply].map((node) => node.request?.transferSize)).toEqual([62 * 1024, 1500])
   })
 
   it.each(['drop', 'size:x', 'size:x:-1', 'grow:x:2'])('refuses %s', (asked) => {

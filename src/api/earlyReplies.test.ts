@@ -111,7 +111,7 @@ describe('a landing’s first requests asked for by the host page', () => {
   it('on #/login with a member’s token asks for no token: the page checks the one it has', async () => {
     document.cookie = 'm_user_c_cookie=t0k'
     openHostPage('#/login?sPromoCode=AB12')
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await settle()
     expect(asked('member/')).toHaveLength(0)
     expect(asked('phone_vscode/')).toHaveLength(0)
   })
